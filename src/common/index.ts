@@ -1,0 +1,21 @@
+/** The shared helper module of the screens. */
+export {
+  uniRequest,
+  callService,
+  envelopeOf,
+  toastRefusal,
+  NETWORK_TIMEOUT_TEXT,
+  NO_MESSAGE_TEXT,
+} from './request';
+export type { Envelope, ServiceCall, UniRequestOptions } from './request';
+export { toast, confirm, tabName } from './feedback';
+export { toFixed } from './price';
+export { getCartNumber } from './cartBadge';
+export { loginGuard, guardedOpen, LOGIN_REQUIRED_TEXT } from './loginGuard';
+export { usePagedList, LOADING_MORE_TEXT } from './usePagedList';
+export { aliAppPay, mhAliAppPay } from './pay';
+export { launchApp } from './launch';
+export { storedToken, isSignedIn } from './session';
+export { STORAGE_KEYS } from './storageKeys';
+export { hideAllLoading } from './loading';
+export * from './shape';

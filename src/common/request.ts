@@ -1,0 +1,105 @@
+import { BASEPATH } from '@/settings';
+import { platform } from '@/platform/current';
+import type { HttpMethod, HttpReply } from '@/platform/types';
+import { isRecord } from './shape';
+import { hideAllLoading } from './loading';
+
+export const NETWORK_TIMEOUT_TEXT = '网络连接超时，请稍后重试#^_^#';
+export const NETWORK_TIMEOUT_MS = 60000;
+/** Shown for a refusal that carries no message of its own (a proxy's error page, say). */
+export const NO_MESSAGE_TEXT = '服务繁忙，请稍后重试';
+
+export interface UniRequestOptions {
+  url?: string;
+  data?: Record<string, unknown>;
+  method?: HttpMethod;
+  success?: (reply: HttpReply) => void;
+  /** Runs last in every case, answer or none: for releasing an in-flight lock, never for reply handling. */
+  complete?: () => void;
+}
+
+/**
+ * Sends one request with the stored token and hands any answer to `success`. When no answer comes
+ * it hides the loading indicators and says so itself; `success` is then not called.
+ */
+export function uniRequest(options: UniRequestOptions): void {
+  const { url = '', data = {}, method = 'GET', success = () => {}, complete = () => {} } = options;
+  const { http, storage, feedback } = platform();
+  const token = storage.get('token');
+  http
+    .request({
+      url,
+      method,
+      data,
+      headers: {
+        'X-Access-Token': typeof token === 'string' ? token : '',
+        'content-type': 'application/json;charset=UTF-8',
+      },
+      timeoutMs: NETWORK_TIMEOUT_MS,
+    })
+    .then(success, () => {
+      hideAllLoading();
+      feedback.toast(NETWORK_TIMEOUT_TEXT);
+    })
+    .finally(complete);
+}
+
+export interface Envelope {
+  code: number | undefined;
+  message: string;
+  result: unknown;
+  status: number | undefined;
+}
+
+/** The envelope of a reply, whatever the body turned out to be. */
+export function envelopeOf(reply: HttpReply): Envelope {
+  const body = reply.data;
+  if (!isRecord(body)) return { code: undefined, message: '', result: undefined, status: undefined };
+  return {
+    code: typeof body.code === 'number' ? body.code : undefined,
+    message: typeof body.message === 'string' ? body.message : '',
+    result: body.result,
+    status: typeof body.status === 'number' ? body.status : undefined,
+  };
+}
+
+export interface ServiceCall {
+  path: string;
+  method?: HttpMethod;
+  data?: Record<string, unknown>;
+  /** Codes that mean success for this call (200 unless the call says otherwise). */
+  okCodes?: readonly number[];
+  onOk(result: unknown, envelope: Envelope): void;
+  /** Runs on any other code; shows the reply's message unless given. */
+  onRefused?(envelope: Envelope): void;
+  /** Runs after either of the two, once the reply has been handled. */
+  onSettled?(): void;
+  /** Runs last in every case, also when no answer came. */
+  onComplete?(): void;
+}
+
+/** One call of the shop service: `uniRequest` under the base address with the usual reply handling. */
+export function callService(call: ServiceCall): void {
+  const okCodes = call.okCodes ?? [200];
+  uniRequest({
+    url: BASEPATH + call.path,
+    method: call.method,
+    data: call.data,
+    complete: call.onComplete,
+    success(reply) {
+      const envelope = envelopeOf(reply);
+      try {
+        if (envelope.code !== undefined && okCodes.includes(envelope.code))
+          call.onOk(envelope.result, envelope);
+        else if (call.onRefused) call.onRefused(envelope);
+        else toastRefusal(envelope);
+      } finally {
+        call.onSettled?.();
+      }
+    },
+  });
+}
+
+export function toastRefusal(envelope: Envelope): void {
+  platform().feedback.toast(envelope.message || NO_MESSAGE_TEXT);
+}

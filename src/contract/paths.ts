@@ -1,0 +1,22 @@
+/** Service paths under the base address, as the client and the stand-in service both use them. */
+export const PATHS = {
+  userInfo: '/sys/userinfoForApp',
+  sms: '/sys/sms',
+  phoneLogin: '/sys/phoneLogin',
+  recommend: '/com.varno/appRecommend/getRecommendForApp',
+  goodsList: '/com.varno/mallGoods/getListForApp',
+  goodsDetail: '/com.varno/mallGoods/getProductWithSpecByIdForApp',
+  cartList: '/com.varno/mallShoppingCart/MyListForApp',
+  cartAdd: '/com.varno/mallShoppingCart/addForApp',
+  cartCount: '/com.varno/mallShoppingCart/myCountForApp',
+  searchLogList: '/com.varno/mallSearchLog/myListForApp',
+  searchLogAdd: '/com.varno/mallSearchLog/addForApp',
+  searchLogClear: '/com.varno/mallSearchLog/deleteBatchByUserIdForApp',
+  orderAdd: '/com.varno/mallOrder/addForApp',
+  aliAppPay: '/com.varno/pay/aliAppPay',
+} as const;
+
+/** Where the stand-in service's simulated payment gateway listens (not under the base address). */
+export const GATEWAY_PATHS = {
+  settle: '/gateway/settle',
+} as const;

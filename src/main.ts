@@ -1,0 +1,18 @@
+import { createApp, h } from 'vue';
+import 'vant/es/style/base.css';
+import './styles/base.css';
+import { launchApp } from '@/common/launch';
+import { installPlatform } from '@/platform/current';
+import { installNavigator } from '@/platform/currentNavigator';
+import { createNavigator } from '@/platform/navigator';
+import AppShell from '@/platform/shell/AppShell.vue';
+import { connectAddressBar } from '@/platform/web/addressBar';
+import { createWebPlatform } from '@/platform/web';
+import { hasScreen, SCREENS } from '@/pages/registry';
+
+installPlatform(createWebPlatform());
+launchApp();
+const nav = createNavigator(hasScreen);
+installNavigator(nav);
+connectAddressBar(nav);
+createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app');

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountApp, type MountedApp } from '@/testing/mountApp';
+
+let app: MountedApp;
+afterEach(() => app?.unmount());
+
+describe('payment result screen', () => {
+  it.each([
+    ['suc', '支付成功'],
+    ['fail', '支付失败'],
+    ['', '支付失败'],
+    ['SUC', '支付失败'],
+  ])('tells status "%s" as %s', async (status, text) => {
+    app = await mountApp({ start: `/pages/mine/payStatus?orderId=9&status=${status}` });
+    expect(app.text()).toContain(text);
+  });
+
+  it('goes back to the home tab with "继续逛逛", closing itself', async () => {
+    app = await mountApp({ start: '/pages/mine/payStatus?orderId=9&status=suc' });
+    app.top().querySelector('button')!.click();
+    await app.settle();
+    expect(app.nav.state.stack).toHaveLength(0);
+    expect(app.nav.top().route).toBe('pages/index/index');
+  });
+});

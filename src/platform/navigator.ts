@@ -1,0 +1,169 @@
+import { reactive, shallowReactive } from 'vue';
+import { ENTRY_ROUTE, routeEntry, type RoutePath } from './routes';
+import { TAB_BAR, type TabIndex } from './tabs';
+import { resolveTarget, type Query } from './target';
+import type { PageHooks, PageInstance, PageOperations } from './page';
+
+/** Which routes have a screen; a move to any other route does nothing. */
+export type PageAvailability = (route: RoutePath) => boolean;
+
+export interface Navigator {
+  readonly state: NavigatorState;
+  top(): PageInstance;
+  open(target: unknown): boolean;
+  replace(target: unknown): boolean;
+  switchTab(target: unknown): boolean;
+  back(count?: number): void;
+  /** Called by a page once it has mounted: runs its load step and, on top, its show step. */
+  attach(instance: PageInstance, hooks: PageHooks, operations: PageOperations): void;
+  pageBelow(instance: PageInstance): PageInstance | null;
+  setTabBarBadge(index: TabIndex, text: string): void;
+  removeTabBarBadge(index: TabIndex): void;
+  /** Subscribes to every change of the top page (for the address bar). */
+  onTopChange(listener: (top: PageInstance) => void): () => void;
+}
+
+export interface NavigatorState {
+  activeTab: TabIndex;
+  tabs: (PageInstance | null)[];
+  stack: PageInstance[];
+  badges: string[];
+}
+
+export function tabIndexOf(route: RoutePath): TabIndex | -1 {
+  return TAB_BAR.items.findIndex((item) => item.page === route) as TabIndex | -1;
+}
+
+export function createNavigator(isAvailable: PageAvailability): Navigator {
+  let nextKey = 1;
+  const listeners = new Set<(top: PageInstance) => void>();
+  const state = shallowReactive<NavigatorState>({
+    activeTab: 0,
+    tabs: [null, null, null],
+    stack: [],
+    badges: ['', '', ''],
+  });
+
+  function createInstance(route: RoutePath, query: Query): PageInstance {
+    return reactive({
+      key: nextKey++,
+      route,
+      query,
+      hooks: {},
+      operations: {},
+      loaded: false,
+      title: routeEntry(route).title,
+      navigationBarLoading: false,
+      pullingDown: false,
+    }) as PageInstance;
+  }
+
+  function ensureTab(index: TabIndex): PageInstance {
+    let tab = state.tabs[index];
+    if (!tab) {
+      tab = createInstance(TAB_BAR.items[index].page, {});
+      state.tabs = state.tabs.map((t, i) => (i === index ? tab : t));
+    }
+    return tab;
+  }
+
+  function top(): PageInstance {
+    return state.stack.at(-1) ?? ensureTab(state.activeTab);
+  }
+
+  /** Applies a change of the stack and tells the pages that lost or gained the top. */
+  function transition(change: () => PageInstance[]): void {
+    const before = top();
+    const closed = change();
+    const after = top();
+    if (before !== after && before.loaded && !closed.includes(before)) before.hooks.onHide?.();
+    for (const page of closed) if (page.loaded) page.hooks.onUnload?.();
+    if (before !== after) {
+      if (after.loaded) after.hooks.onShow?.();
+      listeners.forEach((listener) => listener(after));
+    }
+  }
+
+  function resolveAvailable(target: unknown) {
+    const resolved = resolveTarget(target, top().route);
+    return resolved && isAvailable(resolved.route) ? resolved : null;
+  }
+
+  function switchTo(index: TabIndex): void {
+    transition(() => {
+      const closed = state.stack;
+      state.stack = [];
+      state.activeTab = index;
+      ensureTab(index);
+      return closed;
+    });
+  }
+
+  const navigator: Navigator = {
+    state,
+    top,
+    open(target) {
+      const resolved = resolveAvailable(target);
+      if (!resolved) return false;
+      const tabIndex = tabIndexOf(resolved.route);
+      if (tabIndex >= 0) return navigator.switchTab(`/${resolved.route}`);
+      transition(() => {
+        state.stack = [...state.stack, createInstance(resolved.route, resolved.query)];
+        return [];
+      });
+      return true;
+    },
+    replace(target) {
+      const resolved = resolveAvailable(target);
+      if (!resolved) return false;
+      if (tabIndexOf(resolved.route) >= 0) return navigator.switchTab(`/${resolved.route}`);
+      transition(() => {
+        const closed = state.stack.slice(-1);
+        state.stack = [...state.stack.slice(0, -1), createInstance(resolved.route, resolved.query)];
+        return closed;
+      });
+      return true;
+    },
+    switchTab(target) {
+      const resolved = resolveAvailable(target);
+      const index = resolved ? tabIndexOf(resolved.route) : -1;
+      if (index === -1) return false;
+      switchTo(index);
+      return true;
+    },
+    back(count = 1) {
+      if (state.stack.length === 0) return;
+      const keep = Math.max(0, state.stack.length - Math.max(1, count));
+      transition(() => {
+        const closed = state.stack.slice(keep).reverse();
+        state.stack = state.stack.slice(0, keep);
+        return closed;
+      });
+    },
+    attach(instance, hooks, operations) {
+      instance.hooks = hooks;
+      instance.operations = operations;
+      if (instance.loaded) return;
+      instance.loaded = true;
+      hooks.onLoad?.(instance.query);
+      if (top() === instance) hooks.onShow?.();
+    },
+    pageBelow(instance) {
+      const index = state.stack.indexOf(instance);
+      if (index < 0) return null;
+      return index === 0 ? ensureTab(state.activeTab) : state.stack[index - 1];
+    },
+    setTabBarBadge(index, text) {
+      state.badges = state.badges.map((badge, i) => (i === index ? text : badge));
+    },
+    removeTabBarBadge(index) {
+      navigator.setTabBarBadge(index, '');
+    },
+    onTopChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  ensureTab(tabIndexOf(ENTRY_ROUTE) as TabIndex);
+  return navigator;
+}

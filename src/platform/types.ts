@@ -1,0 +1,80 @@
+/** The platform interfaces the app stands on; each has a web implementation and a fake for tests. */
+
+export interface KeyValueStorage {
+  /** The stored value, or undefined when the key is not set. */
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  /** Query parameters for GET, the JSON body otherwise. */
+  data: Record<string, unknown>;
+  timeoutMs: number;
+}
+
+/** What came back: the HTTP status and the body, parsed as JSON when it is JSON, else as text. */
+export interface HttpReply {
+  statusCode: number;
+  data: unknown;
+}
+
+export interface HttpClient {
+  /** Resolves with any answer, whatever its status; rejects when no answer came (no connection, time-out). */
+  request(request: HttpRequest): Promise<HttpReply>;
+}
+
+export interface Feedback {
+  toast(text: string, icon?: string): void;
+  /** Resolves true on confirm, false on cancel. */
+  confirm(title: string, content: string): Promise<boolean>;
+  showLoading(title: string): void;
+  hideLoading(): void;
+}
+
+export type TimerId = number;
+
+export interface Clock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId): void;
+  setInterval(run: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId): void;
+}
+
+/** A uniform source with 0 <= r < 1 (cryptographic on real platforms). */
+export type RandomSource = () => number;
+
+export interface PaymentSheet {
+  /** Shows the sheet for the order string issued by the service; true when paid, false on failure or cancel. */
+  pay(orderString: string): Promise<boolean>;
+}
+
+export interface SafeArea {
+  top: number;
+  bottom: number;
+}
+
+export interface Device {
+  statusBarHeight(): number;
+  screenWidth(): number;
+  screenHeight(): number;
+  model(): string;
+  safeArea(): SafeArea;
+  lockPortrait(): void;
+}
+
+export interface Platform {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  feedback: Feedback;
+  clock: Clock;
+  random: RandomSource;
+  payment: PaymentSheet;
+  device: Device;
+}

@@ -1,0 +1,147 @@
+import type { HttpReply, HttpRequest, Platform, TimerId } from '@/platform/types';
+
+/** A scripted answer: a body (sent with HTTP 200), a full reply, or no answer at all. */
+export type ScriptedReply = { body: unknown } | { reply: HttpReply } | 'no-answer';
+export type ServiceScript = (
+  request: HttpRequest & { path: string },
+) => ScriptedReply | Promise<ScriptedReply>;
+
+interface Timer {
+  id: TimerId;
+  at: number;
+  every: number | null;
+  run: () => void;
+}
+
+/** A clock whose time moves only when a test says so. */
+export class FakeClock {
+  private time = Date.UTC(2026, 11, 22, 4, 0, 0);
+  private timers: Timer[] = [];
+  private nextId = 1;
+
+  now = () => this.time;
+  setTimeout = (run: () => void, ms: number) => this.add(run, ms, null);
+  setInterval = (run: () => void, ms: number) => this.add(run, ms, ms);
+  clearTimeout = (id: TimerId) => {
+    this.timers = this.timers.filter((timer) => timer.id !== id);
+  };
+  clearInterval = this.clearTimeout;
+
+  setNow(time: number): void {
+    this.time = time;
+  }
+
+  pending(): number {
+    return this.timers.length;
+  }
+
+  /** Moves time on, running every timer that falls due on the way, in order. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const due = this.timers
+        .filter((timer) => timer.at <= end)
+        .sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      if (!due) break;
+      this.time = due.at;
+      if (due.every === null) this.clearTimeout(due.id);
+      else due.at += due.every;
+      due.run();
+    }
+    this.time = end;
+  }
+
+  private add(run: () => void, ms: number, every: number | null): TimerId {
+    const id = this.nextId++;
+    this.timers.push({
+      id,
+      at: this.time + Math.max(0, ms),
+      every: every === null ? null : Math.max(1, every),
+      run,
+    });
+    return id;
+  }
+}
+
+export interface DialogCall {
+  title: string;
+  content: string;
+  answer(confirmed: boolean): void;
+}
+
+export interface FakePlatform extends Platform {
+  clock: FakeClock & Platform['clock'];
+  /** Every request sent, in order. */
+  requests: (HttpRequest & { path: string })[];
+  toasts: string[];
+  dialogs: DialogCall[];
+  loadingShown: boolean;
+  loadingTitles: string[];
+  paymentSheets: { orderString: string; settle(paid: boolean): void }[];
+  script: ServiceScript;
+  memory: Map<string, unknown>;
+  model: string;
+  portraitLocked: boolean;
+  randoms: number[];
+}
+
+export function createFakePlatform(basePath: string): FakePlatform {
+  const clock = new FakeClock();
+  const fake: FakePlatform = {
+    clock,
+    requests: [],
+    toasts: [],
+    dialogs: [],
+    loadingShown: false,
+    loadingTitles: [],
+    paymentSheets: [],
+    script: () => ({ body: { code: 200, message: '', result: null } }),
+    memory: new Map(),
+    model: 'Pixel 8',
+    portraitLocked: false,
+    randoms: [],
+    storage: {
+      get: (key) => fake.memory.get(key),
+      set: (key, value) => void fake.memory.set(key, value),
+      remove: (key) => void fake.memory.delete(key),
+    },
+    http: {
+      async request(request) {
+        const path = request.url.startsWith(basePath) ? request.url.slice(basePath.length) : request.url;
+        const sent = { ...request, path };
+        fake.requests.push(sent);
+        const scripted = await fake.script(sent);
+        if (scripted === 'no-answer') throw new Error('no answer');
+        return 'reply' in scripted ? scripted.reply : { statusCode: 200, data: scripted.body };
+      },
+    },
+    feedback: {
+      toast: (text) => void fake.toasts.push(text),
+      confirm: (title, content) =>
+        new Promise<boolean>((resolve) => fake.dialogs.push({ title, content, answer: resolve })),
+      showLoading(title) {
+        fake.loadingShown = true;
+        fake.loadingTitles.push(title);
+      },
+      hideLoading() {
+        fake.loadingShown = false;
+      },
+    },
+    random: () => fake.randoms.shift() ?? 0.5,
+    payment: {
+      pay: (orderString) =>
+        new Promise<boolean>((resolve) => fake.paymentSheets.push({ orderString, settle: resolve })),
+    },
+    device: {
+      statusBarHeight: () => 24,
+      screenWidth: () => 412,
+      screenHeight: () => 823,
+      model: () => fake.model,
+      safeArea: () => ({ top: 24, bottom: 0 }),
+      lockPortrait() {
+        fake.portraitLocked = true;
+      },
+    },
+  };
+  return fake;
+}
