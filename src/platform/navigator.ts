@@ -14,6 +14,11 @@ export interface Navigator {
   replace(target: unknown): boolean;
   switchTab(target: unknown): boolean;
   back(count?: number): void;
+  /**
+   * The first move of a start: a tab route becomes the active tab, created with the target's query
+   * (a shared link or a scanned code reaches the home screen this way); any other route opens above it.
+   */
+  start(target: unknown): boolean;
   /** Called by a page once it has mounted: runs its load step and, on top, its show step. */
   attach(instance: PageInstance, hooks: PageHooks, operations: PageOperations): void;
   pageBelow(instance: PageInstance): PageInstance | null;
@@ -71,7 +76,7 @@ export function createNavigator(isAvailable: PageAvailability): Navigator {
     return state.stack.at(-1) ?? ensureTab(state.activeTab);
   }
 
-  /** Applies a change of the stack and tells the pages that lost or gained the top. */
+  /** Applies a change of the stack and tells the pages: closed ones unload (top first), the new top shows. */
   function transition(change: () => PageInstance[]): void {
     const before = top();
     const closed = change();
@@ -91,7 +96,7 @@ export function createNavigator(isAvailable: PageAvailability): Navigator {
 
   function switchTo(index: TabIndex): void {
     transition(() => {
-      const closed = state.stack;
+      const closed = [...state.stack].reverse();
       state.stack = [];
       state.activeTab = index;
       ensureTab(index);
@@ -139,6 +144,16 @@ export function createNavigator(isAvailable: PageAvailability): Navigator {
         state.stack = state.stack.slice(0, keep);
         return closed;
       });
+    },
+    start(target) {
+      const resolved = resolveAvailable(target);
+      if (!resolved) return false;
+      const index = tabIndexOf(resolved.route);
+      if (index === -1) return navigator.open(target);
+      const tab = createInstance(resolved.route, resolved.query);
+      state.tabs = state.tabs.map((t, i) => (i === index ? tab : t));
+      state.activeTab = index;
+      return true;
     },
     attach(instance, hooks, operations) {
       instance.hooks = hooks;

@@ -1,6 +1,6 @@
 import type { Navigator } from '../navigator';
 import { ENTRY_ROUTE } from '../routes';
-import { formatTarget, resolveTarget } from '../target';
+import { formatTarget } from '../target';
 
 /** The page stack's top as the address: "#/pages/index/search?x=1". */
 function addressOf(nav: Navigator): string {
@@ -33,9 +33,7 @@ function decodedTarget(hash: string): string {
  * link opens it again above its tab page, and the browser's back action closes one page.
  */
 export function connectAddressBar(nav: Navigator, win: Window = window): void {
-  const start = decodedTarget(win.location.hash);
-  const resolved = resolveTarget(start, null);
-  if (resolved && resolved.route !== ENTRY_ROUTE && !nav.switchTab(start)) nav.open(start);
+  nav.start(decodedTarget(win.location.hash) || `/${ENTRY_ROUTE}`);
 
   // One history entry stands above the base while pages are stacked; going back to the base closes a page.
   let aboveBase = false;

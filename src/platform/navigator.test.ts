@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { createNavigator, type Navigator } from './navigator';
+import type { PageInstance } from './page';
+
+/** Attaches recording hooks to every page as the shell would once it has mounted. */
+function recorder(nav: Navigator) {
+  const events: string[] = [];
+  const attachAll = () => {
+    for (const page of [...nav.state.tabs, ...nav.state.stack]) {
+      if (!page || page.loaded) continue;
+      const name = page.route.replace('pages/', '');
+      nav.attach(
+        page,
+        {
+          onLoad: (query) => events.push(`${name} load ${JSON.stringify(query)}`),
+          onShow: () => events.push(`${name} show`),
+          onHide: () => events.push(`${name} hide`),
+          onUnload: () => events.push(`${name} unload`),
+        },
+        { getValue: (value: never) => events.push(`${name} got ${String(value)}`) },
+      );
+    }
+  };
+  attachAll();
+  return {
+    events,
+    step(move: () => unknown) {
+      events.length = 0;
+      move();
+      attachAll();
+      return [...events];
+    },
+  };
+}
+
+const everyRoute = () => true;
+
+describe('page stack', () => {
+  it('opens above the current page and closes back to it', () => {
+    const nav = createNavigator(everyRoute);
+    const rec = recorder(nav);
+    expect(rec.events).toEqual(['index/index load {}', 'index/index show']);
+    expect(rec.step(() => nav.open('search?x=1'))).toEqual([
+      'index/index hide',
+      'index/search load {"x":"1"}',
+      'index/search show',
+    ]);
+    expect(rec.step(() => nav.back())).toEqual(['index/search unload', 'index/index show']);
+    expect(nav.state.stack).toHaveLength(0);
+  });
+
+  it('replaces the top page without showing the one below', () => {
+    const nav = createNavigator(everyRoute);
+    const rec = recorder(nav);
+    nav.open('search');
+    rec.step(() => {});
+    expect(rec.step(() => nav.replace('/pages/mine/payStatus?status=suc'))).toEqual([
+      'index/search unload',
+      'mine/payStatus load {"status":"suc"}',
+      'mine/payStatus show',
+    ]);
+    expect(nav.state.stack.map((p) => p.route)).toEqual(['pages/mine/payStatus']);
+  });
+
+  it('keeps tab pages alive and closes the stack when switching tabs', () => {
+    const nav = createNavigator(everyRoute);
+    const rec = recorder(nav);
+    nav.open('search');
+    nav.open('/pages/login/index');
+    rec.step(() => {});
+    expect(rec.step(() => nav.switchTab('../sort/index'))).toEqual([
+      'login/index unload',
+      'index/search unload',
+      'sort/index load {}',
+      'sort/index show',
+    ]);
+    expect(rec.step(() => nav.switchTab('/pages/index/index'))).toEqual([
+      'sort/index hide',
+      'index/index show',
+    ]);
+    expect(rec.step(() => nav.switchTab('/pages/sort/index'))).toEqual([
+      'index/index hide',
+      'sort/index show',
+    ]);
+  });
+
+  it('goes back several pages at once, never past the tabs', () => {
+    const nav = createNavigator(everyRoute);
+    const rec = recorder(nav);
+    nav.open('search');
+    nav.open('/pages/login/index');
+    nav.open('/pages/mine/payStatus');
+    rec.step(() => {});
+    expect(rec.step(() => nav.back(5))).toEqual([
+      'mine/payStatus unload',
+      'login/index unload',
+      'index/search unload',
+      'index/index show',
+    ]);
+    expect(rec.step(() => nav.back())).toEqual([]);
+  });
+
+  it.each(['https://example.com', '../../x', 'nowhere', '/pages/index/buildbox'])(
+    'does nothing for %s when it is not a screen of the app',
+    (target) => {
+      const nav = createNavigator((route) => route !== 'pages/index/buildbox');
+      expect(nav.open(target)).toBe(false);
+      expect(nav.replace(target)).toBe(false);
+      expect(nav.switchTab(target)).toBe(false);
+      expect(nav.state.stack).toHaveLength(0);
+    },
+  );
+
+  it('switches tab when asked to open a tab page, and refuses to switch to a page that is not a tab', () => {
+    const nav = createNavigator(everyRoute);
+    nav.open('search');
+    expect(nav.open('/pages/mine/index')).toBe(true);
+    expect(nav.state.activeTab).toBe(2);
+    expect(nav.state.stack).toHaveLength(0);
+    expect(nav.switchTab('search')).toBe(false);
+  });
+
+  it('reaches the page directly below, the tab page for the first stacked page', () => {
+    const nav = createNavigator(everyRoute);
+    const rec = recorder(nav);
+    nav.open('search');
+    nav.open('/pages/login/index');
+    rec.step(() => {});
+    const [search, login] = nav.state.stack as PageInstance[];
+    expect(nav.pageBelow(login)).toBe(search);
+    expect(nav.pageBelow(search)?.route).toBe('pages/index/index');
+    expect(nav.pageBelow(nav.top())).toBe(search);
+    search.operations.getValue?.(...([7] as never[]));
+    expect(rec.events).toContain('index/search got 7');
+  });
+
+  it('starts on a tab with the query of a shared link, or on a page above the home tab', () => {
+    const shared = createNavigator(everyRoute);
+    expect(shared.start('/pages/index/index?shareUserId=77')).toBe(true);
+    expect(shared.top().query).toEqual({ shareUserId: '77' });
+
+    const deep = createNavigator(everyRoute);
+    expect(deep.start('/pages/index/search?k=1')).toBe(true);
+    expect(deep.state.stack.map((p) => p.route)).toEqual(['pages/index/search']);
+    expect(deep.state.activeTab).toBe(0);
+  });
+
+  it('sets and removes tab badges', () => {
+    const nav = createNavigator(everyRoute);
+    nav.setTabBarBadge(2, '12');
+    expect(nav.state.badges).toEqual(['', '', '12']);
+    nav.removeTabBarBadge(2);
+    expect(nav.state.badges[2]).toBe('');
+  });
+});
