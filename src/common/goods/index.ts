@@ -1,0 +1,2 @@
+export * from './variantChoice';
+export * from './quantityRules';

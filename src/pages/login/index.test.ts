@@ -1,0 +1,282 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PATHS } from '@/contract';
+import { mountApp, ok, refused, type MountedApp, type MountOptions } from '@/testing/mountApp';
+import { fuzzReplies } from '@/testing/replyFuzz';
+
+let app: MountedApp;
+afterEach(() => app?.unmount());
+
+const LOGIN = '/pages/login/index';
+const SMS_SENT = ok(null, '短信发送成功');
+const LOGGED_IN = ok({ token: 'fresh-token' });
+
+function button(name: string): HTMLButtonElement {
+  const found = [...app.top().querySelectorAll('button')].find(
+    (element) => element.getAttribute('aria-label') === name || element.textContent?.trim() === name,
+  );
+  if (!found) throw new Error(`no button ${name}`);
+  return found;
+}
+
+async function tap(name: string) {
+  button(name).click();
+  await app.settle();
+}
+
+async function type(placeholder: string, text: string) {
+  const input = app.top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!;
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  await app.settle();
+}
+
+const typePhone = (text: string) => type('请输入手机号码', text);
+const typeCode = (text: string) => type('请输入验证码', text);
+
+async function open(options: MountOptions = {}) {
+  app = await mountApp({ start: LOGIN, ...options });
+  // The home tab below loads its own data at start; only what this screen does counts here.
+  app.fake.requests.length = 0;
+  app.fake.toasts.length = 0;
+}
+
+async function advance(ms: number) {
+  app.fake.clock.advance(ms);
+  await app.settle();
+}
+
+describe('login screen', () => {
+  it('flips the tick box and its picture', async () => {
+    await open();
+    const tick = button('同意用户协议和隐私政策');
+    expect(tick.getAttribute('role')).toBe('checkbox');
+    expect(tick.getAttribute('aria-checked')).toBe('false');
+    expect(tick.querySelector('img')!.src).toContain('tick-off');
+    await tap('同意用户协议和隐私政策');
+    expect(tick.getAttribute('aria-checked')).toBe('true');
+    expect(tick.querySelector('img')!.src).toContain('tick-on');
+  });
+
+  it('keeps the box ticked after tapping the privacy link', async () => {
+    await open();
+    await tap('同意用户协议和隐私政策');
+    await tap('《隐私政策》');
+    expect(app.nav.top().route).toBe('pages/login/index');
+    expect(button('同意用户协议和隐私政策').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('removes the chosen category on show', async () => {
+    await open({ storage: { categoryId: '7', token: 't' } });
+    expect(app.fake.memory.has('categoryId')).toBe(false);
+    expect(app.fake.memory.get('token')).toBe('t');
+  });
+
+  it('goes back to the home tab with the back arrow, closing itself', async () => {
+    await open();
+    await tap('返回');
+    expect(app.nav.state.stack).toHaveLength(0);
+    expect(app.nav.top().route).toBe('pages/index/index');
+  });
+
+  it('starts unticked when opened anew', async () => {
+    await open();
+    await tap('同意用户协议和隐私政策');
+    await tap('返回');
+    app.nav.open(LOGIN);
+    await app.settle();
+    expect(button('同意用户协议和隐私政策').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('shows the same and sends no share user id when opened with one', async () => {
+    await open({ script: { [PATHS.sms]: SMS_SENT, [PATHS.phoneLogin]: LOGGED_IN } });
+    const plain = app.text();
+    app.unmount();
+    await open({
+      start: `${LOGIN}?shareUserId=u-42`,
+      script: { [PATHS.sms]: SMS_SENT, [PATHS.phoneLogin]: LOGGED_IN },
+    });
+    expect(app.text()).toBe(plain);
+    await tap('同意用户协议和隐私政策');
+    await typePhone('13800138000');
+    await tap('获取验证码');
+    await typeCode('123456');
+    await tap('登录');
+    expect(app.requestsTo(PATHS.sms)).toHaveLength(1);
+    expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(1);
+    for (const request of app.fake.requests) {
+      expect(JSON.stringify(request)).not.toContain('u-42');
+      expect(Object.keys(request.data)).not.toContain('shareUserId');
+    }
+  });
+});
+
+describe('asking for a code', () => {
+  it('asks for consent first, even with an invalid number', async () => {
+    await open();
+    await typePhone('123');
+    await tap('获取验证码');
+    expect(app.fake.toasts).toEqual(['请先勾选服务条款']);
+    expect(app.requestsTo(PATHS.sms)).toHaveLength(0);
+  });
+
+  it('refuses a number that breaks the rule', async () => {
+    await open();
+    await tap('同意用户协议和隐私政策');
+    await typePhone('12800138000');
+    await tap('获取验证码');
+    expect(app.fake.toasts).toEqual(['请输入正确的手机号码']);
+    expect(app.text()).toContain('获取验证码');
+    expect(app.requestsTo(PATHS.sms)).toHaveLength(0);
+  });
+
+  it('sends the number and counts down, then offers a second code', async () => {
+    await open({ script: { [PATHS.sms]: SMS_SENT } });
+    await tap('同意用户协议和隐私政策');
+    await typePhone('13800138000');
+    await tap('获取验证码');
+    expect(app.requestsTo(PATHS.sms).map((request) => [request.method, request.data])).toEqual([
+      ['POST', { mobile: '13800138000' }],
+    ]);
+    expect(app.fake.toasts).toEqual(['发送成功']);
+    expect(app.text()).toContain('59 s');
+    expect(app.text()).not.toContain('获取验证码');
+    await advance(59_000);
+    expect(app.text()).toContain('0 s');
+    await advance(1000);
+    expect(app.text()).toContain('获取验证码');
+    await tap('获取验证码');
+    expect(app.requestsTo(PATHS.sms)).toHaveLength(2);
+    expect(app.text()).toContain('59 s');
+  });
+
+  it('sends one code for a double tap', async () => {
+    await open({ script: { [PATHS.sms]: SMS_SENT } });
+    await tap('同意用户协议和隐私政策');
+    await typePhone('13800138000');
+    button('获取验证码').click();
+    button('获取验证码').click();
+    await app.settle();
+    expect(app.requestsTo(PATHS.sms)).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', refused('发送过于频繁')],
+    ['unanswered', 'no-answer' as const],
+  ])('keeps counting when the send is %s', async (_case, reply) => {
+    await open({ script: { [PATHS.sms]: reply } });
+    await tap('同意用户协议和隐私政策');
+    await typePhone('13800138000');
+    await tap('获取验证码');
+    expect(app.fake.toasts).not.toContain('发送成功');
+    await advance(3000);
+    expect(app.text()).toContain('56 s');
+  });
+
+  it('stops the count-down when the screen closes', async () => {
+    await open({ script: { [PATHS.sms]: SMS_SENT } });
+    const started = vi.spyOn(app.fake.clock, 'setInterval');
+    const stopped = vi.spyOn(app.fake.clock, 'clearInterval');
+    await tap('同意用户协议和隐私政策');
+    await typePhone('13800138000');
+    await tap('获取验证码');
+    await tap('返回');
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[0].value);
+  });
+});
+
+describe('logging in', () => {
+  it.each([
+    ['', '', '请输入手机号码'],
+    ['', '123456', '请输入手机号码'],
+    ['13800138000', '', '请输入验证码'],
+  ])('with phone %j and code %j says %s and sends nothing', async (phone, code, text) => {
+    await open();
+    await typePhone(phone);
+    await typeCode(code);
+    await tap('登录');
+    expect(app.fake.toasts).toEqual([text]);
+    expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(0);
+  });
+
+  it('stores the token and lands on the home tab, closing the login page', async () => {
+    await open({ script: { [PATHS.phoneLogin]: LOGGED_IN } });
+    await typePhone('13800138000');
+    await typeCode('123456');
+    await tap('登录');
+    expect(app.requestsTo(PATHS.phoneLogin).map((request) => [request.method, request.data])).toEqual([
+      ['POST', { mobile: '13800138000', captcha: '123456' }],
+    ]);
+    expect(app.fake.memory.get('token')).toBe('fresh-token');
+    expect(app.nav.state.stack).toHaveLength(0);
+    expect(app.nav.top().route).toBe('pages/index/index');
+  });
+
+  it('sends a number that breaks the rule, without consent, and lets the service decide', async () => {
+    await open({ script: { [PATHS.phoneLogin]: refused('验证码错误') } });
+    await typePhone('12345');
+    await typeCode('1');
+    await tap('登录');
+    expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(1);
+    expect(app.fake.toasts).toEqual(['验证码错误']);
+  });
+
+  it('stays with the inputs as typed when refused', async () => {
+    await open({ script: { [PATHS.phoneLogin]: refused('验证码错误') } });
+    await typePhone('13800138000');
+    await typeCode('654321');
+    await tap('登录');
+    expect(app.fake.toasts).toEqual(['验证码错误']);
+    expect(app.nav.top().route).toBe('pages/login/index');
+    expect(app.fake.memory.has('token')).toBe(false);
+    const inputs = [...app.top().querySelectorAll('input')].map((input) => input.value);
+    expect(inputs).toEqual(['13800138000', '654321']);
+  });
+
+  it.each([
+    ['no result', ok(null)],
+    ['an empty token', ok({ token: '' })],
+    ['a token that is no text', ok({ token: 12 })],
+  ])('stays and says so on success with %s', async (_case, reply) => {
+    await open({ storage: { token: 'old' }, script: { [PATHS.phoneLogin]: reply } });
+    await typePhone('13800138000');
+    await typeCode('123456');
+    await tap('登录');
+    expect(app.fake.toasts).toEqual(['登录失败，请稍后重试']);
+    expect(app.fake.memory.get('token')).toBe('old');
+    expect(app.nav.top().route).toBe('pages/login/index');
+  });
+
+  it.each([
+    ['refusal', refused('验证码错误')],
+    ['missing answer', 'no-answer' as const],
+  ])('sends one login for a double tap, and another after the %s', async (_case, reply) => {
+    await open({ script: { [PATHS.phoneLogin]: reply } });
+    await typePhone('13800138000');
+    await typeCode('123456');
+    button('登录').click();
+    button('登录').click();
+    await app.settle();
+    expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(1);
+    await tap('登录');
+    expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(2);
+  });
+
+  it('survives replies of the wrong shape', async () => {
+    // A refused login keeps the round on this screen; the home tab's own calls are its own business.
+    const findings = await fuzzReplies({
+      mount: {
+        start: LOGIN,
+        script: { [PATHS.sms]: SMS_SENT, [PATHS.phoneLogin]: refused('验证码错误') },
+      },
+      act: async (round) => {
+        app = round;
+        await tap('同意用户协议和隐私政策');
+        await typePhone('13800138000');
+        await typeCode('123456');
+        await tap('获取验证码');
+        await tap('登录');
+      },
+    });
+    expect(findings).toEqual([]);
+  });
+});
