@@ -3,3 +3,7 @@ export * from './records';
 export * from './orders';
 export * from './paths';
 export * from './payment';
+export * from './boxes';
+export * from './reviews';
+export * from './faults';
+export * from './gateway';

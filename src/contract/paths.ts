@@ -20,3 +20,14 @@ export const PATHS = {
 export const GATEWAY_PATHS = {
   settle: '/gateway/settle',
 } as const;
+
+/** Test and development helpers of the stand-in service (not under the base address; absent in production). */
+export const DEV_PATHS = {
+  smsCode: '/dev/sms-code',
+  faults: '/dev/faults',
+  reset: '/dev/reset',
+  health: '/dev/health',
+} as const;
+
+/** Where the stand-in service serves every picture that its records name. */
+export const REMOTE_PICTURES_PREFIX = '/remote/';

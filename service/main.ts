@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildApp } from './src/app';
+import { openDatabase } from './src/db';
+import { FAULT_SETTINGS } from './src/faults/faultSettings';
+import { SERVICE_MODES, type ServiceMode } from './src/settings';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function readFaults(json: string | undefined) {
+  if (!json) return undefined;
+  try {
+    return FAULT_SETTINGS.parse(JSON.parse(json));
+  } catch (error) {
+    fail(`--faults is not valid fault settings: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8787' },
+    host: { type: 'string', default: '127.0.0.1' },
+    data: { type: 'string' },
+    mode: { type: 'string', default: 'dev' },
+    static: { type: 'string' },
+    faults: { type: 'string' },
+  },
+});
+
+const mode = values.mode as ServiceMode;
+if (!SERVICE_MODES.includes(mode)) fail(`--mode must be one of ${SERVICE_MODES.join(', ')}`);
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail('--port must be a port number');
+const faults = readFaults(values.faults);
+
+if (values.data) mkdirSync(values.data, { recursive: true });
+const db = openDatabase(values.data ? join(values.data, 'shop.db') : ':memory:');
+
+function startApp() {
+  try {
+    return buildApp({ db, mode, staticDir: values.static, faults, log: { level: 'info' } });
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
+}
+
+const app = startApp();
+const address = await app.listen({ port, host: values.host });
+console.log(`Vantolo stand-in service (${mode}) listening at ${address}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => {
+      db.close();
+      process.exit(0);
+    });
+  });
+}

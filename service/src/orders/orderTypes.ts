@@ -1,0 +1,37 @@
+import type { OrderType } from '../../../src/contract';
+import type { AppContext } from '../context';
+import type { OrderInput } from './orderRequest';
+import { rechargeOrder } from './recharge';
+
+export interface OrderRow {
+  id: string;
+  no: string;
+  user_id: string;
+  type: OrderType;
+  status: number;
+  final_price_cents: number;
+  subject: string;
+  create_time: number;
+  pay_time: number | null;
+}
+
+/** What a type decides about a new order; the order itself is written by the caller. */
+export interface NewOrderTerms {
+  /** Owed through the payment sheet. */
+  finalPriceCents: number;
+  /** Shown on the payment sheet. */
+  subject: string;
+}
+
+/** One order type's own rules. Both steps run inside the transaction that writes the order. */
+export interface OrderTypeHandler {
+  /** Checks the body against the type's rules and prices the order; refuses with a `Refusal`. */
+  create(ctx: AppContext, userId: string, input: OrderInput): NewOrderTerms;
+  /** Applies what a payment brings about; returns the order's new state. */
+  settle(ctx: AppContext, order: OrderRow): number;
+}
+
+/** Types without a handler are refused. */
+export const ORDER_TYPE_HANDLERS: Partial<Record<OrderType, OrderTypeHandler>> = {
+  4: rechargeOrder,
+};

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEV_PATHS, PATHS } from '../../../src/contract';
+import { DEMO_MOBILE } from '../seed/demoUser';
+import { api, call, createTestApp, signIn } from '../testing/testApp';
+
+describe('dev routes', () => {
+  it('reset drops every change and seeds the shop anew', async () => {
+    const { app, db } = createTestApp();
+    const token = await signIn(app, '13912345678');
+    await call(app, 'POST', api(PATHS.searchLogAdd), { token, data: { keywords: '熊猫' } });
+    expect((await call(app, 'POST', DEV_PATHS.reset)).body).toMatchObject({ code: 200 });
+    expect(db.prepare("SELECT COUNT(*) AS n FROM app_user WHERE mobile = '13912345678'").get()).toEqual({
+      n: 0,
+    });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM search_log').get()).toEqual({ n: 0 });
+    expect((await call(app, 'GET', api(PATHS.userInfo), { token })).status).toBe(500);
+    expect(await signIn(app, DEMO_MOBILE)).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('tells the latest code only of a number that was sent one', async () => {
+    const { app } = createTestApp();
+    expect((await call(app, 'GET', DEV_PATHS.smsCode, { data: { mobile: DEMO_MOBILE } })).body).toEqual({
+      code: 500,
+      message: '该号码没有验证码',
+    });
+  });
+
+  it('answers health in test mode', async () => {
+    const { app } = createTestApp();
+    expect((await call(app, 'GET', DEV_PATHS.health)).body).toEqual({
+      code: 200,
+      message: '操作成功',
+      result: { mode: 'test' },
+    });
+  });
+
+  it.each([
+    ['GET', DEV_PATHS.health],
+    ['GET', DEV_PATHS.smsCode],
+    ['PUT', DEV_PATHS.faults],
+    ['DELETE', DEV_PATHS.faults],
+    ['POST', DEV_PATHS.reset],
+  ] as const)('are absent in production: %s %s', async (method, path) => {
+    const { app } = createTestApp({ mode: 'production' });
+    expect((await call(app, method, path, { data: { mobile: DEMO_MOBILE } })).status).toBe(404);
+  });
+});

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { DEV_PATHS } from '../../../src/contract';
+import { MOBILE_RULE } from '../auth/smsCodes';
+import type { AppContext } from '../context';
+import { resetDatabase } from '../db';
+import { ok, Refusal } from '../envelope';
+import { FAULT_SETTINGS } from '../faults/faultSettings';
+import { parseInput } from '../validation';
+
+/** Helpers for tests and local runs; never registered in production. */
+export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get(DEV_PATHS.health, async () => ok({ mode: ctx.mode }));
+
+  app.get(DEV_PATHS.smsCode, async (request) => {
+    const { mobile } = parseInput(
+      z.object({ mobile: z.string().regex(MOBILE_RULE, '手机号码格式错误') }),
+      request.query,
+    );
+    const code = ctx.sms.latest(mobile);
+    if (!code) throw new Refusal('该号码没有验证码');
+    return ok(code);
+  });
+
+  app.put(DEV_PATHS.faults, async (request) => {
+    ctx.faults.set(parseInput(FAULT_SETTINGS, request.body));
+    return ok(null);
+  });
+
+  app.delete(DEV_PATHS.faults, async () => {
+    ctx.faults.clear();
+    return ok(null);
+  });
+
+  app.post(DEV_PATHS.reset, async () => {
+    resetDatabase(ctx.db, ctx.now());
+    ctx.sms.clear();
+    return ok(null);
+  });
+}

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEV_PATHS, PATHS, type UserProfile } from '../../../src/contract';
+import { SMS_CODE_LIFETIME_MS, SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes';
+import { DEMO_MOBILE } from '../seed/demoUser';
+import { api, call, createTestApp, signIn } from '../testing/testApp';
+
+type App = ReturnType<typeof createTestApp>['app'];
+
+const sendCode = (app: App, mobile: string) => call(app, 'POST', api(PATHS.sms), { data: { mobile } });
+const latestCode = async (app: App, mobile: string) =>
+  (await call<{ result: string }>(app, 'GET', DEV_PATHS.smsCode, { data: { mobile } })).body.result;
+const logIn = (app: App, mobile: string, captcha: string) =>
+  call<{ code: number; message: string; result?: { token: string } }>(app, 'POST', api(PATHS.phoneLogin), {
+    data: { mobile, captcha },
+  });
+const profileOf = async (app: App, token: string) =>
+  (await call<{ code: number; result: UserProfile }>(app, 'GET', api(PATHS.userInfo), { token })).body;
+
+describe('SMS codes', () => {
+  it.each([
+    ['13912345678', 200],
+    ['19912345678', 200],
+    ['12912345678', 500],
+    ['1391234567', 500],
+    ['139123456789', 500],
+    ['1391234567.', 500],
+    ['139,2345678', 500],
+  ])('a code for %s is answered with %i', async (mobile, code) => {
+    const { app } = createTestApp();
+    expect((await sendCode(app, mobile)).body.code).toBe(code);
+  });
+
+  it('sends a six-digit code at most once a minute per number', async () => {
+    const { app, advance } = createTestApp();
+    expect((await sendCode(app, '13912345678')).body.code).toBe(200);
+    expect(await latestCode(app, '13912345678')).toMatch(/^\d{6}$/);
+    advance(SMS_RESEND_INTERVAL_MS - 1);
+    expect((await sendCode(app, '13912345678')).body).toEqual({
+      code: 500,
+      message: '验证码发送过于频繁，请稍后再试',
+    });
+    expect((await sendCode(app, '13912345679')).body.code).toBe(200);
+    advance(1);
+    expect((await sendCode(app, '13912345678')).body.code).toBe(200);
+  });
+
+  it('refuses a code after five minutes', async () => {
+    const { app, advance } = createTestApp();
+    await sendCode(app, '13912345678');
+    const code = await latestCode(app, '13912345678');
+    advance(SMS_CODE_LIFETIME_MS);
+    expect((await logIn(app, '13912345678', code)).body).toEqual({
+      code: 500,
+      message: '验证码错误或已过期',
+    });
+  });
+
+  it('takes a code once only', async () => {
+    const { app } = createTestApp();
+    await sendCode(app, '13912345678');
+    const code = await latestCode(app, '13912345678');
+    expect((await logIn(app, '13912345678', code)).body.code).toBe(200);
+    expect((await logIn(app, '13912345678', code)).body.code).toBe(500);
+  });
+
+  it('spends a code after five wrong tries', async () => {
+    const { app } = createTestApp();
+    await sendCode(app, '13912345678');
+    const code = await latestCode(app, '13912345678');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 5; attempt++) await logIn(app, '13912345678', wrong);
+    expect((await logIn(app, '13912345678', code)).body.code).toBe(500);
+  });
+
+  it('accepts only the newest code of a number', async () => {
+    const { app, advance } = createTestApp();
+    await sendCode(app, '13912345678');
+    const first = await latestCode(app, '13912345678');
+    advance(SMS_RESEND_INTERVAL_MS);
+    await sendCode(app, '13912345678');
+    const second = await latestCode(app, '13912345678');
+    if (first !== second) expect((await logIn(app, '13912345678', first)).body.code).toBe(500);
+    expect((await logIn(app, '13912345678', second)).body.code).toBe(200);
+  });
+});
+
+describe('phone login', () => {
+  it('creates a new user for an unknown number', async () => {
+    const { app } = createTestApp();
+    const token = await signIn(app, '13912345678');
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect((await profileOf(app, token)).result).toMatchObject({
+      realname: 'Vantolo用户5678',
+      balance: 0,
+      diamond: 0,
+      newUser: 1,
+      newUserOrder: true,
+      warehouse: 0,
+      couponCount: 0,
+      msgCount: 0,
+    });
+  });
+
+  it('signs the demo user in to the seeded profile', async () => {
+    const { app } = createTestApp();
+    const profile = await profileOf(app, await signIn(app, DEMO_MOBILE));
+    expect(profile).toMatchObject({ code: 200 });
+    expect(profile.result).toMatchObject({
+      id: '1400000000000000001',
+      realname: 'Vantolo玩家',
+      balance: 128.5,
+      diamond: 2600,
+      msgCount: 2,
+      couponCount: 1,
+      newUser: 0,
+      newUserOrder: true,
+    });
+  });
+
+  it('gives every login its own token and stores only their hashes', async () => {
+    const { app, db, advance } = createTestApp();
+    const first = await signIn(app, DEMO_MOBILE);
+    advance(SMS_RESEND_INTERVAL_MS);
+    const second = await signIn(app, DEMO_MOBILE);
+    expect(second).not.toBe(first);
+    const stored = (db.prepare('SELECT token_hash FROM login_token').all() as { token_hash: string }[]).map(
+      (row) => row.token_hash,
+    );
+    expect(stored).toHaveLength(2);
+    expect(stored).not.toContain(first);
+    expect((await profileOf(app, first)).code).toBe(200);
+  });
+
+  it.each([
+    [{ mobile: '13912345678' }, '请输入验证码'],
+    [{ mobile: '1391234', captcha: '123456' }, '请输入正确的手机号码'],
+    [{ mobile: '13912345678', captcha: '123456' }, '验证码错误或已过期'],
+  ])('refuses %j with "%s"', async (data, message) => {
+    const { app } = createTestApp();
+    expect((await call(app, 'POST', api(PATHS.phoneLogin), { data })).body).toEqual({ code: 500, message });
+  });
+});

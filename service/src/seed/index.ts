@@ -1,0 +1,153 @@
+import type { Database } from 'better-sqlite3';
+import { SEED_ARTICLES } from './articles';
+import { CATEGORIES } from './categories';
+import { SEED_COMMENTS } from './comments';
+import { SEED_COUPONS } from './coupons';
+import { DEMO_COUPON_RECORD, DEMO_MESSAGES, DEMO_USER } from './demoUser';
+import { SEED_GOODS } from './goods';
+import { SEED_PRIZES } from './prizes';
+import { SEED_BANNERS, SEED_CATEGORY_ENTRIES } from './recommend';
+import { STYLE_TYPES } from './styles';
+
+/** Inserts the shop's records, in one transaction, with times relative to `now`. */
+export function seedDatabase(db: Database, now: number): void {
+  const insert = (table: string, row: Record<string, unknown>) => {
+    const columns = Object.keys(row);
+    db.prepare(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+    ).run(row);
+  };
+
+  db.transaction(() => {
+    CATEGORIES.forEach(({ id, title, images }, index) =>
+      insert('category', { id, title, images, sort_order: index + 1 }),
+    );
+    for (const goods of SEED_GOODS) {
+      insert('goods', {
+        id: goods.id,
+        category_id: goods.categoryId,
+        title: goods.title,
+        description: goods.description,
+        pic_urls: goods.picUrls,
+        pic_round_robin: goods.picRoundRobin,
+        price_cents: goods.priceCents,
+        cost_price_cents: goods.costPriceCents,
+        five_row_price_cents: goods.fiveRowPriceCents,
+        five_row_cost_price_cents: goods.fiveRowCostPriceCents,
+        is_seckill: 0,
+        seckill_five_check_price_cents: goods.priceCents,
+        multiple_specifications: goods.skus.length > 0 ? 1 : 0,
+        sales: goods.sales,
+        other_sales: goods.otherSales,
+        stock: goods.stock,
+        purchase_num: goods.purchaseNum,
+        body: goods.body,
+        sort_order: goods.sortOrder,
+      });
+      goods.specGroups.forEach((group, g) => {
+        insert('spec_group', { id: group.id, goods_id: goods.id, title: group.title, sort_order: g + 1 });
+        group.values.forEach((value, v) =>
+          insert('spec_value', { id: value.id, group_id: group.id, title: value.title, sort_order: v + 1 }),
+        );
+      });
+      goods.skus.forEach((sku, k) =>
+        insert('sku', {
+          id: sku.id,
+          goods_id: goods.id,
+          code: sku.code,
+          price_cents: sku.priceCents,
+          stock: sku.stock,
+          purchase_num: sku.purchaseNum,
+          picture: null,
+          sort_order: k + 1,
+        }),
+      );
+    }
+    STYLE_TYPES.forEach(({ id, name, images, probability }, index) =>
+      insert('style_type', { id, name, images, probability, sort_order: index + 1 }),
+    );
+    for (const prize of SEED_PRIZES) {
+      insert('prize', {
+        id: prize.id,
+        series_id: prize.seriesId,
+        style_type_id: prize.styleTypeId,
+        title: prize.title,
+        pic_urls: prize.picUrls,
+        price_cents: prize.priceCents,
+        body: prize.body,
+        check_discount: prize.checkDiscount,
+        cheap_check_discount: prize.cheapCheckDiscount,
+        sort_order: prize.sortOrder,
+      });
+    }
+    for (const item of [...SEED_BANNERS, ...SEED_CATEGORY_ENTRIES]) {
+      insert('recommend_item', {
+        id: item.id,
+        recommend_id: item.recommendId,
+        title: item.title,
+        images: item.images,
+        wechat_mini_program_url: item.wechatMiniProgramUrl,
+        category_id: item.categoryId,
+        sort_order: item.sortOrder,
+      });
+    }
+    SEED_ARTICLES.forEach(({ id, title, content }, index) =>
+      insert('article', { id, title, content, create_time: now, sort_order: index + 1 }),
+    );
+    SEED_COUPONS.forEach((coupon, index) =>
+      insert('coupon', {
+        id: coupon.id,
+        name: coupon.name,
+        price_cents: coupon.priceCents,
+        limit_price_cents: coupon.limitPriceCents,
+        description: coupon.description,
+        expiration_day: coupon.expirationDay,
+        sort_order: index + 1,
+      }),
+    );
+    for (const comment of SEED_COMMENTS) {
+      insert('comment', {
+        id: comment.id,
+        goods_id: comment.goodsId,
+        realname: comment.realname,
+        avatar: comment.avatar,
+        content: comment.content,
+        images: comment.images,
+        rate: comment.rate,
+        reply: comment.reply,
+        create_time: now - comment.writtenAgoMs,
+      });
+    }
+    insert('app_user', {
+      id: DEMO_USER.id,
+      mobile: DEMO_USER.mobile,
+      realname: DEMO_USER.realname,
+      avatar: DEMO_USER.avatar,
+      sex: DEMO_USER.sex,
+      balance_cents: DEMO_USER.balanceCents,
+      diamond: DEMO_USER.diamond,
+      new_user: DEMO_USER.newUser,
+      new_user_order: DEMO_USER.newUserOrder,
+      create_time: now,
+    });
+    for (const message of DEMO_MESSAGES) {
+      insert('message', {
+        id: message.id,
+        user_id: DEMO_USER.id,
+        titile: message.titile,
+        msg_content: message.msgContent,
+        msg_category: message.msgCategory,
+        send_time: now - message.sentAgoMs,
+        read_flag: message.readFlag,
+      });
+    }
+    const received = now - DEMO_COUPON_RECORD.receivedAgoMs;
+    insert('coupon_record', {
+      id: DEMO_COUPON_RECORD.id,
+      user_id: DEMO_USER.id,
+      coupon_id: DEMO_COUPON_RECORD.couponId,
+      create_time: received,
+      expiration_time: received + DEMO_COUPON_RECORD.validForMs,
+    });
+  })();
+}

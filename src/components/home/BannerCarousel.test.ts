@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { installPlatform } from '@/platform/current';
+import { createFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
+import BannerCarousel from './BannerCarousel.vue';
+
+const BANNERS = [
+  { images: '/remote/banner/1.svg', title: '新品' },
+  { images: '/remote/banner/2.svg', title: '限定' },
+];
+
+let fake: FakePlatform;
+let wrapper: VueWrapper | undefined;
+beforeEach(() => {
+  fake = createFakePlatform('');
+  installPlatform(fake);
+});
+afterEach(() => wrapper?.unmount());
+
+describe('banner carousel', () => {
+  it.each([
+    [BANNERS, true, 1],
+    [BANNERS, false, 0],
+    [BANNERS.slice(0, 1), true, 0],
+  ])('runs its slide timer only while shown with more than one banner (%#)', (banners, playing, timers) => {
+    wrapper = mount(BannerCarousel, { props: { banners, playing } });
+    expect(fake.clock.pending()).toBe(timers);
+  });
+
+  it('stops its slide timer when the screen is hidden and when it goes away', async () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS, playing: true } });
+    await wrapper.setProps({ playing: false });
+    expect(fake.clock.pending()).toBe(0);
+    await wrapper.setProps({ playing: true });
+    wrapper.unmount();
+    wrapper = undefined;
+    expect(fake.clock.pending()).toBe(0);
+  });
+
+  it('always shows the position dots, even for one banner, the current one highlighted', async () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS.slice(0, 1), playing: true } });
+    await nextTick();
+    expect(wrapper.findAll('.banners__dot')).toHaveLength(1);
+    expect(wrapper.find('.banners__dot--active').exists()).toBe(true);
+  });
+
+  it('reports the tapped banner', async () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS, playing: false } });
+    await wrapper.find('button[aria-label="限定"]').trigger('click');
+    expect(wrapper.emitted('open')).toEqual([[BANNERS[1]]]);
+  });
+});

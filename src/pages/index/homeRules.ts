@@ -1,0 +1,43 @@
+import type { Query } from '@/platform/target';
+
+export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
+export const NEW_USER_CATEGORY = '1635822170980139009';
+export const HOME_PAGE_SIZE = 6;
+export const CATEGORY_SHORTCUTS_SHOWN = 7;
+export const NEW_USER_GOODS_SHOWN = 4;
+export const BANNER_RECOMMEND_ID = 'index_banner';
+export const CATEGORY_RECOMMEND_ID = 'index_category';
+
+/** Where a scanned share code carries the sharing user's id. */
+const SHARE_CODE_ID_OFFSET = 58;
+
+export type HomeSorting = 'sales desc' | 'price desc';
+
+/** The order of both goods lists, fixed by the day of the month the screen was created on. */
+export function sortingOfDay(dayOfMonth: number): HomeSorting {
+  return dayOfMonth % 2 === 0 ? 'sales desc' : 'price desc';
+}
+
+/** The id of the user whose shared link or code opened the app; a scanned code wins over a link. */
+export function shareUserIdOf(query: Query): string {
+  let id = query.shareUserId ?? '';
+  if (query.q !== undefined) id = query.q.slice(SHARE_CODE_ID_OFFSET);
+  return id;
+}
+
+/**
+ * Whether today's picks are exhausted. The counter runs ahead of the replies, so it is compared
+ * as a bound: a page count that shrank or never arrived never leads past the last page.
+ */
+export function picksExhausted(pageNo: number, pageCount: number): boolean {
+  return pageNo >= pageCount;
+}
+
+/** The user record's new-user purchase flag as the service sent it; anything else counts as false. */
+export function newUserOrderOf(value: unknown): boolean | number {
+  return typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)) ? value : false;
+}
+
+export function newUserPurchaseAllowed(newUserOrder: unknown): boolean {
+  return newUserOrder === 1 || newUserOrder === true;
+}

@@ -1,0 +1,273 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PATHS } from '@/contract';
+import type { HttpRequest } from '@/platform/types';
+import {
+  mountApp,
+  ok,
+  paged,
+  refused,
+  type MountedApp,
+  type MountOptions,
+  type ScriptEntry,
+} from '@/testing/mountApp';
+import { fuzzReplies } from '@/testing/replyFuzz';
+import { NEW_USER_CATEGORY, TODAYS_PICKS_CATEGORY } from './homeRules';
+
+const HOME = '/pages/index/index';
+
+function goods(id: string) {
+  return { id, title: `盲盒${id}`, picUrls: `/remote/goods/${id}.svg`, sales: 1, price: 59, costPrice: 79 };
+}
+
+function picksPage(pageNo: number) {
+  return Array.from({ length: 6 }, (_, i) => goods(`p${pageNo}-${i}`));
+}
+
+const BANNER = {
+  images: '/remote/banner/1.svg',
+  title: '新品',
+  wechatMiniProgramUrl: '/pages/mine/payStatus?status=suc',
+};
+const CATEGORY = { images: '/remote/category/1.svg', title: '手办', androidUrl: 'c-42' };
+
+function script(overrides: Record<string, ScriptEntry> = {}): Record<string, ScriptEntry> {
+  return {
+    [PATHS.recommend]: (request) => ok(request.data.recommendId === 'index_banner' ? [BANNER] : [CATEGORY]),
+    [PATHS.goodsList]: (request) =>
+      request.data.categoryId === NEW_USER_CATEGORY
+        ? ok(paged(['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7'].map(goods), 2, 7))
+        : ok(paged(picksPage(request.data.pageNo as number), 3, 18)),
+    [PATHS.userInfo]: ok({ id: 'u9', newUser: 0, newUserOrder: false }),
+    ...overrides,
+  };
+}
+
+function signedIn(
+  overrides: Record<string, ScriptEntry> = {},
+): MountOptions & { script: Record<string, ScriptEntry> } {
+  return { start: HOME, storage: { token: 't', guide: 'guide' }, script: script(overrides) };
+}
+
+let app: MountedApp;
+afterEach(() => app?.unmount());
+
+function button(name: string): HTMLButtonElement {
+  const buttons = [...app.top().querySelectorAll('button')];
+  const found =
+    buttons.find((b) => b.getAttribute('aria-label') === name) ??
+    buttons.find((b) => b.textContent?.trim() === name);
+  if (!found) throw new Error(`no button ${name}`);
+  return found;
+}
+
+async function tap(element: HTMLElement) {
+  element.click();
+  await app.settle();
+}
+
+function cards(): HTMLButtonElement[] {
+  return [...app.top().querySelectorAll<HTMLButtonElement>('.eiml-flow button')];
+}
+
+function isShown(selector: string): boolean {
+  const element = app.top().querySelector<HTMLElement>(selector);
+  return !!element && element.style.display !== 'none';
+}
+
+function goodsRequests(categoryId: string): (HttpRequest & { path: string })[] {
+  return app.requestsTo(PATHS.goodsList).filter((request) => request.data.categoryId === categoryId);
+}
+
+async function reachBottom() {
+  app.nav.top().hooks.onReachBottom?.();
+  await app.settle();
+}
+
+describe('home screen', () => {
+  it('shows the privacy guide and the activity popup on the first start, and stores the guide flag', async () => {
+    app = await mountApp({ start: HOME, script: script() });
+    expect(isShown('.guide')).toBe(true);
+    expect(isShown('.picture-popup')).toBe(true);
+    expect(app.fake.memory.get('guide')).toBe('guide');
+    await tap(button('同意'));
+    expect(isShown('.guide')).toBe(false);
+    await tap(button('关闭'));
+    expect(isShown('.picture-popup')).toBe(false);
+  });
+
+  it('shows only the activity popup on a later start', async () => {
+    app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
+    expect(app.text()).not.toContain('个人信息保护指引');
+    expect(isShown('.picture-popup')).toBe(true);
+  });
+
+  it.each([
+    ['《用户协议》', '/pages/mine/details?id=1321727123075416065'],
+    ['《隐私政策》', '/pages/mine/details?id=1321771601305305090'],
+  ])('opens the article behind %s from the privacy guide', async (link, target) => {
+    app = await mountApp({ start: HOME, script: script() });
+    const open = vi.spyOn(app.nav, 'open');
+    await tap(button(link));
+    expect(open).toHaveBeenCalledWith(target);
+  });
+
+  it('loads banners, categories, the new-user goods and the first picks with the sorting of the day', async () => {
+    app = await mountApp({
+      start: HOME,
+      script: script(),
+      configure: (fake) => fake.clock.setNow(new Date(2026, 4, 15, 12).getTime()),
+    });
+    expect(app.fake.requests.map((request) => [request.path, request.data])).toEqual([
+      [PATHS.recommend, { recommendId: 'index_banner' }],
+      [PATHS.recommend, { recommendId: 'index_category' }],
+      [PATHS.goodsList, { categoryId: NEW_USER_CATEGORY, sorting: 'price desc', pageNo: 1, pageSize: 6 }],
+      [PATHS.goodsList, { categoryId: TODAYS_PICKS_CATEGORY, sorting: 'price desc', pageNo: 1, pageSize: 6 }],
+    ]);
+    expect(cards()).toHaveLength(6);
+    expect(app.text()).toContain('今日精选');
+  });
+
+  it('loads the user record on every show when signed in, storing its id', async () => {
+    app = await mountApp(signedIn());
+    expect(app.requestsTo(PATHS.userInfo)).toHaveLength(1);
+    expect(app.fake.memory.get('userId')).toBe('u9');
+    app.nav.switchTab('/pages/sort/index');
+    await app.settle();
+    app.nav.switchTab(HOME);
+    await app.settle();
+    expect(app.requestsTo(PATHS.userInfo)).toHaveLength(2);
+  });
+
+  it("pages to the end of today's picks and then says so without asking again", async () => {
+    app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
+    await reachBottom();
+    await reachBottom();
+    expect(app.text()).not.toContain('已经滑到最底部了');
+    await reachBottom();
+    expect(goodsRequests(TODAYS_PICKS_CATEGORY).map((request) => request.data.pageNo)).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(18);
+    expect(app.text()).toContain('已经滑到最底部了');
+  });
+
+  it('asks for each following page once while the next one is still on its way', async () => {
+    app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
+    const hooks = app.nav.top().hooks;
+    hooks.onReachBottom?.();
+    hooks.onReachBottom?.();
+    hooks.onReachBottom?.();
+    await app.settle();
+    expect(goodsRequests(TODAYS_PICKS_CATEGORY).map((request) => request.data.pageNo)).toEqual([1, 2, 3]);
+    expect(app.text()).toContain('已经滑到最底部了');
+  });
+
+  it('asks for no further page before the first one has come', async () => {
+    app = await mountApp({
+      start: HOME,
+      storage: { guide: 'guide' },
+      script: script({ [PATHS.goodsList]: refused('系统繁忙') }),
+    });
+    await reachBottom();
+    expect(goodsRequests(TODAYS_PICKS_CATEGORY)).toHaveLength(1);
+    expect(app.fake.toasts).toContain('系统繁忙');
+    expect(app.text()).not.toContain('已经滑到最底部了');
+  });
+
+  it('shows the first four goods of a new-user category of seven', async () => {
+    app = await mountApp(signedIn());
+    expect(app.top().querySelectorAll('.new-user__item')).toHaveLength(4);
+  });
+
+  it('offers the login screen for a guarded tap when signed out', async () => {
+    app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
+    const open = vi.spyOn(app.nav, 'open');
+    await tap(cards()[0]);
+    expect(app.fake.dialogs.map((dialog) => [dialog.title, dialog.content])).toEqual([
+      ['提示', '您当前未登录或登录已过期请重新登录'],
+    ]);
+    app.fake.dialogs[0].answer(true);
+    await app.settle();
+    expect(open.mock.calls).toEqual([['/pages/login/index']]);
+  });
+
+  it.each([
+    [() => cards()[1], 'buildbox?id=p1-1&isNew=false'],
+    [() => button('更多'), 'newPer?newUserOrder=false'],
+    [() => button('金币夺宝'), 'treasure'],
+    [() => button('集赏活动'), 'activity'],
+    [() => button('限时秒杀'), 'seckill'],
+  ])('makes a guarded move when signed in (%#: %s)', async (control, target) => {
+    app = await mountApp(signedIn());
+    const open = vi.spyOn(app.nav, 'open');
+    await tap(control());
+    expect(app.fake.dialogs).toHaveLength(0);
+    expect(open).toHaveBeenCalledWith(target);
+  });
+
+  it.each([
+    [false, null],
+    [0, null],
+    [1, '/pages/index/buildbox?id=n1&isNew=1'],
+    [true, '/pages/index/buildbox?id=n1&isNew=true'],
+  ])('with newUserOrder %j a new-user goods opens %s', async (newUserOrder, target) => {
+    app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 0, newUserOrder }) }));
+    const open = vi.spyOn(app.nav, 'open');
+    await tap(app.top().querySelector<HTMLButtonElement>('.new-user__item')!);
+    if (target) expect(open).toHaveBeenCalledWith(target);
+    else {
+      expect(open).not.toHaveBeenCalled();
+      expect(app.fake.toasts).toEqual(['您已享受过此优惠，暂时无法购买']);
+    }
+  });
+
+  it('stores the category of a shortcut, switches to the categories tab and forgets it on coming back', async () => {
+    app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
+    await tap(button('手办'));
+    expect(app.nav.top().route).toBe('pages/sort/index');
+    expect(app.fake.memory.get('categoryId')).toBe('c-42');
+    app.nav.switchTab(HOME);
+    await app.settle();
+    expect(app.fake.memory.has('categoryId')).toBe(false);
+  });
+
+  it.each([
+    ['https://evil.example/pages/index/search', 0],
+    ['../../outside', 0],
+    ['/pages/mine/payStatus?status=suc', 1],
+  ])('a banner leading to %s opens %i pages', async (wechatMiniProgramUrl, opened) => {
+    const banner = { ...BANNER, wechatMiniProgramUrl };
+    app = await mountApp(
+      signedIn({
+        [PATHS.recommend]: (request) => ok(request.data.recommendId === 'index_banner' ? [banner] : []),
+      }),
+    );
+    await tap(button('新品'));
+    expect(app.nav.state.stack).toHaveLength(opened);
+  });
+
+  it('shows the new-user popup on every show for a new user, until closed', async () => {
+    app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 1, newUserOrder: true }) }));
+    expect(isShown('.new-user-popup')).toBe(true);
+    const open = vi.spyOn(app.nav, 'open');
+    await tap(button('点击领取'));
+    expect(open).toHaveBeenCalledWith('receiveCoupon');
+    await tap(app.top().querySelector<HTMLButtonElement>('.new-user-popup [aria-label="关闭"]')!);
+    expect(isShown('.new-user-popup')).toBe(false);
+    app.nav.switchTab('/pages/sort/index');
+    await app.settle();
+    app.nav.switchTab(HOME);
+    await app.settle();
+    expect(isShown('.new-user-popup')).toBe(true);
+  });
+
+  it('survives replies of the wrong shape', async () => {
+    const findings = await fuzzReplies({
+      mount: signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 1, newUserOrder: true }) }),
+      act: async (fuzzed) => {
+        fuzzed.nav.top().hooks.onReachBottom?.();
+        fuzzed.top().querySelector<HTMLButtonElement>('.new-user__item')?.click();
+        await fuzzed.settle();
+      },
+    });
+    expect(findings).toEqual([]);
+  });
+});
