@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { REMOTE_PICTURES_PREFIX } from '../../../src/contract';
 import { renderPicture } from '../pictures/svg';
+import { DECOR_DRAWINGS, DECOR_LABELS } from '../seed/decorPictures';
 import { seedPictureLabels } from '../seed/pictureLabels';
 
 /** Names of folders and pictures: letters, digits, "_" and "-" between the slashes. */
@@ -13,7 +14,7 @@ function labelFor(labels: Map<string, string>, name: string): string {
 }
 
 export function pictureRoutes(app: FastifyInstance): void {
-  const labels = seedPictureLabels();
+  const labels = new Map([...Object.entries(DECOR_LABELS), ...seedPictureLabels()]);
   app.get(`${REMOTE_PICTURES_PREFIX}*`, async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     const name = path.endsWith('.svg') ? path.slice(0, -'.svg'.length) : '';
@@ -21,6 +22,6 @@ export function pictureRoutes(app: FastifyInstance): void {
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`)
-      .send(renderPicture(name, labelFor(labels, name)));
+      .send(DECOR_DRAWINGS[name] ?? renderPicture(name, labelFor(labels, name)));
   });
 }

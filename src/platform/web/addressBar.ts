@@ -38,9 +38,11 @@ export function connectAddressBar(nav: Navigator, win: Window = window): void {
   // One history entry stands above the base while pages are stacked; going back to the base closes a page.
   let aboveBase = false;
   let ignoreNextPop = false;
+  let moving = false;
   win.history.replaceState({ base: true }, '', addressOf(nav));
 
   function sync() {
+    if (moving) return;
     const stacked = nav.state.stack.length > 0;
     if (stacked && !aboveBase) {
       win.history.pushState({ base: false }, '', addressOf(nav));
@@ -55,15 +57,27 @@ export function connectAddressBar(nav: Navigator, win: Window = window): void {
   nav.onTopChange(sync);
   if (nav.state.stack.length > 0) sync();
 
-  win.addEventListener('popstate', () => {
+  win.addEventListener('popstate', (event) => {
     if (ignoreNextPop) {
       ignoreNextPop = false;
       win.history.replaceState({ base: true }, '', addressOf(nav));
       return;
     }
+    if (event.state === null) {
+      // An address typed or pasted into the bar: open that page, as a link would.
+      const target = decodedTarget(win.location.hash);
+      moving = true;
+      if (!nav.switchTab(target)) nav.open(target);
+      moving = false;
+      aboveBase = nav.state.stack.length > 0;
+      win.history.replaceState({ base: !aboveBase }, '', addressOf(nav));
+      return;
+    }
     aboveBase = false;
-    if (nav.state.stack.length > 0) nav.back();
-    else win.history.replaceState({ base: true }, '', addressOf(nav));
+    moving = true;
+    nav.back();
+    moving = false;
+    win.history.replaceState({ base: true }, '', addressOf(nav));
     // Still pages left: stand above the base again so that the next back closes the next one.
     if (nav.state.stack.length > 0) {
       win.history.pushState({ base: false }, '', addressOf(nav));

@@ -1,7 +1,6 @@
 import { createApp, h } from 'vue';
 import { GATEWAY_PATHS, readOrderString, type GatewaySettleRequest } from '@/contract';
 import type { HttpClient, PaymentSheet } from '../types';
-import PaymentSheetView from './PaymentSheet.vue';
 
 const SETTLE_TIMEOUT_MS = 60000;
 
@@ -28,9 +27,11 @@ export function createWebPaymentSheet(gatewayOrigin: string, http: HttpClient): 
   }
 
   return {
-    pay(orderString) {
+    async pay(orderString) {
       const order = readOrderString(orderString);
-      if (!order) return Promise.resolve(false);
+      if (!order) return false;
+      // The sheet is needed only when paying: it stays out of the start-up bundle.
+      const { default: PaymentSheetView } = await import('./PaymentSheet.vue');
       return new Promise<boolean>((resolve) => {
         const host = document.createElement('div');
         document.body.appendChild(host);
