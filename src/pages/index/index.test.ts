@@ -10,14 +10,13 @@ import {
   type MountOptions,
   type ScriptEntry,
 } from '@/testing/mountApp';
+import { goodsRecord } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { NEW_USER_CATEGORY, TODAYS_PICKS_CATEGORY } from './homeRules';
 
 const HOME = '/pages/index/index';
 
-function goods(id: string) {
-  return { id, title: `盲盒${id}`, picUrls: `/remote/goods/${id}.svg`, sales: 1, price: 59, costPrice: 79 };
-}
+const goods = (id: string) => goodsRecord(id);
 
 function picksPage(pageNo: number) {
   return Array.from({ length: 6 }, (_, i) => goods(`p${pageNo}-${i}`));

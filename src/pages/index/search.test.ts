@@ -2,18 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/contract';
 import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
+import { goodsRecords } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
 
 function goodsNamed(word: string, count: number, from = 0) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `${word}${from + i}`,
-    title: `${word}盲盒${from + i}`,
-    picUrls: '/remote/goods/1.svg',
-    price: 59,
-    costPrice: 79,
-    multipleSpecifications: false,
-    sales: 3,
-  }));
+  return goodsRecords(word, count, from, (id) => id.replace(/^(\D+)/, '$1盲盒'));
 }
 
 /** "没有" finds nothing, "熊" fills two pages, anything else one page of 3. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/contract';
 import { mountApp, ok, paged, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
+import { goodsRecords } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
 
 const CATEGORIES = [
@@ -11,15 +12,7 @@ const CATEGORIES = [
 ];
 
 function goodsOf(categoryId: string, count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `${categoryId}-${i}`,
-    title: `${categoryId} 商品${i}`,
-    picUrls: '/remote/goods/1.svg',
-    price: 59,
-    costPrice: 79,
-    multipleSpecifications: false,
-    sales: 3,
-  }));
+  return goodsRecords(`${categoryId}-`, count, 0, (id) => id.replace('-', ' 商品'));
 }
 
 /** Each category's goods on one page; "c1" has 12 on two pages. */
