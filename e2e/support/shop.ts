@@ -1,0 +1,95 @@
+import { randomInt } from 'node:crypto';
+import { expect, type APIRequestContext } from '@playwright/test';
+import type { FaultSettings } from '../../src/contract/faults';
+
+export const DEMO_MOBILE = '13800138000';
+export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
+
+export interface GoodsSummary {
+  id: string;
+  title: string;
+  price: number;
+}
+
+interface Call {
+  method?: string;
+  data?: unknown;
+  token?: string;
+}
+
+/** A mobile number nobody has used yet in this run: the service sends one code a minute per number. */
+export function freshMobile(): string {
+  return `139${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+}
+
+/** The stand-in service, driven through its API and its dev helpers. */
+export class Shop {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly address: string,
+  ) {}
+
+  private async json(path: string, init: Call = {}): Promise<unknown> {
+    const reply = await this.request.fetch(`${this.address}${path}`, {
+      method: init.method ?? 'GET',
+      data: init.data,
+      headers: init.token ? { 'X-Access-Token': init.token } : {},
+    });
+    expect(reply.ok(), `${init.method ?? 'GET'} ${path} answered ${reply.status()}`).toBe(true);
+    return reply.json();
+  }
+
+  private async api<T>(path: string, init: Call = {}): Promise<T> {
+    const envelope = (await this.json(`/api${path}`, init)) as { code: number; message: string; result: T };
+    expect(envelope.code, `${path}: ${envelope.message}`).toBe(200);
+    return envelope.result;
+  }
+
+  private async requestSmsCode(mobile: string): Promise<void> {
+    await this.api('/sys/sms', { method: 'POST', data: { mobile } });
+  }
+
+  /** The latest code the service sent to the number. */
+  async smsCode(mobile: string): Promise<string> {
+    const reply = (await this.json(`/dev/sms-code?mobile=${mobile}`)) as { result?: unknown };
+    expect(typeof reply.result, `no SMS code for ${mobile}`).toBe('string');
+    return reply.result as string;
+  }
+
+  /** Signs the number in as the login screen would and returns the token. */
+  async signIn(mobile: string = freshMobile()): Promise<string> {
+    await this.requestSmsCode(mobile);
+    const captcha = await this.smsCode(mobile);
+    const result = await this.api<{ token: string }>('/sys/phoneLogin', {
+      method: 'POST',
+      data: { mobile, captcha },
+    });
+    return result.token;
+  }
+
+  /** The signed-in user's record, as the profile hub reads it. */
+  async profile(token: string): Promise<Record<string, unknown>> {
+    return this.api('/sys/userinfoForApp', { token });
+  }
+
+  async setFaults(settings: FaultSettings): Promise<void> {
+    await this.json('/dev/faults', { method: 'PUT', data: settings });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.json('/dev/faults', { method: 'DELETE' });
+  }
+
+  /** Every goods of a category, in the shop's own order. */
+  async goodsOf(categoryId: string): Promise<GoodsSummary[]> {
+    const goods: GoodsSummary[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const query = new URLSearchParams({ categoryId, sorting: '', pageNo: String(pageNo), pageSize: '10' });
+      const page = await this.api<{ records: GoodsSummary[]; pages: number }>(
+        `/com.varno/mallGoods/getListForApp?${query}`,
+      );
+      goods.push(...page.records.map(({ id, title, price }) => ({ id, title, price: Number(price) })));
+      if (pageNo >= page.pages) return goods;
+    }
+  }
+}

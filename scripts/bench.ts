@@ -1,0 +1,266 @@
+// Start-up benchmark of the home route: builds the app, serves it with the stand-in service and
+// measures it in headless Chromium on a throttled phone profile.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { setTimeout as delay } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page, type Response } from '@playwright/test';
+
+const PORT = Number(process.env.BENCH_PORT || 8792);
+const ADDRESS = `http://127.0.0.1:${PORT}`;
+const RUNS = 11;
+const CPU_SLOWDOWN = 4;
+const TODAYS_PICKS_CATEGORY = '1453641846675755010';
+const GOALS = { startKb: 100, fcpMs: 350, firstCardMs: 600 };
+const CHROMIUM = {
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+};
+
+interface StartFile {
+  url: string;
+  kind: 'js' | 'css';
+  gzipBytes: number;
+}
+
+interface Run {
+  fcpMs: number;
+  firstCardMs: number;
+  files: StartFile[];
+}
+
+function build(): void {
+  const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
+  if (run.status !== 0) throw new Error('the build failed');
+}
+
+async function startService(): Promise<ChildProcess> {
+  const service = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'service/main.ts',
+      '--port',
+      String(PORT),
+      '--host',
+      '127.0.0.1',
+      '--mode',
+      'test',
+      '--static',
+      'dist',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  for (let waited = 0; waited < 30_000; waited += 200) {
+    if (service.exitCode !== null) break;
+    try {
+      if ((await fetch(`${ADDRESS}/dev/health`)).ok) return service;
+    } catch {
+      // Not listening yet.
+    }
+    await delay(200);
+  }
+  service.kill();
+  throw new Error(`the service did not come up at ${ADDRESS}`);
+}
+
+/** Titles of today's picks, by which the probe knows a card of "今日精选" when it is drawn. */
+async function todaysPicksTitles(): Promise<string[]> {
+  const titles: string[] = [];
+  for (let pageNo = 1; ; pageNo++) {
+    const query = new URLSearchParams({
+      categoryId: TODAYS_PICKS_CATEGORY,
+      sorting: '',
+      pageNo: String(pageNo),
+      pageSize: '50',
+    });
+    const reply = await (await fetch(`${ADDRESS}/api/com.varno/mallGoods/getListForApp?${query}`)).json();
+    const records: { title?: string }[] = reply?.result?.records ?? [];
+    titles.push(...records.map((record) => String(record.title)));
+    if (!records.length || pageNo >= Number(reply.result.pages)) return titles;
+  }
+}
+
+/**
+ * Runs in the page before the app: notes the moment after the frame that first holds a card title
+ * of "今日精选" (a frame is painted right after its animation-frame callbacks). Kept as page source
+ * text, so that nothing the bench's own compiler adds ends up in the page.
+ */
+const cardProbe = (titles: string[]) => `(() => {
+  const wanted = new Set(${JSON.stringify(titles)});
+  const holdsCard = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return wanted.has(node.textContent.trim());
+    if (node.nodeType !== Node.ELEMENT_NODE) return false;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (wanted.has(text.textContent.trim())) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver((mutations) => {
+    if (!mutations.some((mutation) => Array.from(mutation.addedNodes).some(holdsCard))) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const afterPaint = new MessageChannel();
+      afterPaint.port1.onmessage = () => (window.benchFirstCard = performance.now());
+      afterPaint.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function gzipSize(response: Response): Promise<number> {
+  const encoding = response.headers()['content-encoding'];
+  if (encoding === 'gzip') return (await response.request().sizes()).responseBodySize;
+  return gzipSync(await response.body()).length;
+}
+
+function startFileOf(response: Response): StartFile['kind'] | null {
+  const type = response.request().resourceType();
+  if (type === 'script') return 'js';
+  if (type === 'stylesheet') return 'css';
+  return null;
+}
+
+async function measureOnce(titles: string[]): Promise<Run> {
+  // A new browser each run: a fresh profile, nothing cached.
+  const browser = await chromium.launch({ ...CHROMIUM, headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: cardProbe(titles) });
+
+    const pending: Promise<StartFile | null>[] = [];
+    page.on('response', (response) => {
+      const kind = startFileOf(response);
+      if (kind && response.ok()) {
+        pending.push(gzipSize(response).then((gzipBytes) => ({ url: response.url(), kind, gzipBytes })));
+      }
+    });
+
+    await page.goto(`${ADDRESS}/`, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => (window as { benchFirstCard?: number }).benchFirstCard !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    await page.waitForLoadState('networkidle');
+    const timings = await page.evaluate(() => ({
+      fcpMs: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? NaN,
+      firstCardMs: (window as { benchFirstCard?: number }).benchFirstCard ?? NaN,
+    }));
+    const files = (await Promise.all(pending)).filter((file): file is StartFile => file !== null);
+    return { ...timings, files };
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const kb = (bytes: number) => bytes / 1000;
+
+/** Columns a text takes in a terminal: Chinese characters take two. */
+const shownWidth = (text: string) =>
+  [...text].reduce((sum, char) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(char) ? 2 : 1), 0);
+
+function printReport(runs: Run[]): boolean {
+  const startFiles = runs[0].files;
+  const total = (kind?: StartFile['kind']) =>
+    median(
+      runs.map((run) =>
+        run.files
+          .filter((file) => !kind || file.kind === kind)
+          .reduce((sum, file) => sum + file.gzipBytes, 0),
+      ),
+    );
+  const fcp = runs.map((run) => run.fcpMs);
+  const card = runs.map((run) => run.firstCardMs);
+  const rows: [string, string, string, string, string, boolean | null][] = [
+    ['start-up JS, gzipped', `${kb(total('js')).toFixed(1)} kB`, '', '', '', null],
+    ['start-up CSS, gzipped', `${kb(total('css')).toFixed(1)} kB`, '', '', '', null],
+    [
+      'start-up JS+CSS, gzipped',
+      `${kb(total()).toFixed(1)} kB`,
+      '',
+      '',
+      `≤ ${GOALS.startKb} kB`,
+      kb(total()) <= GOALS.startKb,
+    ],
+    [
+      'first contentful paint',
+      `${median(fcp).toFixed(0)} ms`,
+      `${Math.min(...fcp).toFixed(0)} ms`,
+      `${Math.max(...fcp).toFixed(0)} ms`,
+      `≤ ${GOALS.fcpMs} ms`,
+      median(fcp) <= GOALS.fcpMs,
+    ],
+    [
+      'first "今日精选" card painted',
+      `${median(card).toFixed(0)} ms`,
+      `${Math.min(...card).toFixed(0)} ms`,
+      `${Math.max(...card).toFixed(0)} ms`,
+      `≤ ${GOALS.firstCardMs} ms`,
+      median(card) <= GOALS.firstCardMs,
+    ],
+  ];
+  const header = ['measure', 'median', 'min', 'max', 'goal', 'met'];
+  const cells = rows.map(([name, med, min, max, goal, met]) => [
+    name,
+    med,
+    min,
+    max,
+    goal,
+    met === null ? '' : met ? 'yes' : 'NO',
+  ]);
+  const widths = header.map((title, i) =>
+    Math.max(shownWidth(title), ...cells.map((row) => shownWidth(row[i]))),
+  );
+  const line = (row: string[]) =>
+    `| ${row.map((cell, i) => cell + ' '.repeat(widths[i] - shownWidth(cell))).join(' | ')} |`;
+
+  console.log(
+    `\nHome route start-up: ${RUNS} runs, fresh profile each, 412×823 phone viewport, ${CPU_SLOWDOWN}× CPU throttling\n`,
+  );
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  cells.forEach((row) => console.log(line(row)));
+  console.log('\nFiles loaded at start (gzipped):');
+  for (const file of startFiles)
+    console.log(`  ${kb(file.gzipBytes).toFixed(1).padStart(6)} kB  ${new URL(file.url).pathname}`);
+  return rows.every(([, , , , , met]) => met !== false);
+}
+
+async function main(): Promise<void> {
+  build();
+  const service = await startService();
+  try {
+    const titles = await todaysPicksTitles();
+    if (!titles.length) throw new Error('the service lists no goods of "今日精选"');
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(titles));
+    if (!printReport(runs)) process.exitCode = 1;
+  } finally {
+    service.kill();
+  }
+}
+
+await main();
