@@ -1,12 +1,18 @@
-import type { Device } from '../types';
+import type { Device, SafeArea } from '../types';
 
-function cssInset(name: 'top' | 'bottom'): number {
+/**
+ * The safe-area insets as CSS knows them. Reading them forces a layout, which costs little on an
+ * empty page and much on a full one: they are read once at start and again only after a resize.
+ */
+function measureSafeArea(): SafeArea {
   const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${name}, 0px)`;
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;top:0;left:0;width:0;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
   document.body.appendChild(probe);
-  const value = probe.getBoundingClientRect().height;
+  const style = getComputedStyle(probe);
+  const area = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
   probe.remove();
-  return value;
+  return area;
 }
 
 function modelName(): string {
@@ -17,12 +23,15 @@ function modelName(): string {
 }
 
 export function createWebDevice(): Device {
+  let safeArea: SafeArea | null = measureSafeArea();
+  window.addEventListener('resize', () => (safeArea = null), { passive: true });
+  const currentSafeArea = () => (safeArea ??= measureSafeArea());
   return {
-    statusBarHeight: () => cssInset('top'),
+    statusBarHeight: () => currentSafeArea().top,
     screenWidth: () => window.innerWidth,
     screenHeight: () => window.innerHeight,
     model: modelName,
-    safeArea: () => ({ top: cssInset('top'), bottom: cssInset('bottom') }),
+    safeArea: () => ({ ...currentSafeArea() }),
     lockPortrait() {
       const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
       // Browsers lock only in full screen; the shells lock natively. A refusal changes nothing.
