@@ -10,9 +10,14 @@ import { connectAddressBar } from '@/platform/web/addressBar';
 import { createWebPlatform } from '@/platform/web';
 import { hasScreen, SCREENS } from '@/pages/registry';
 
-installPlatform(createWebPlatform());
-launchApp();
-const nav = createNavigator(hasScreen);
-installNavigator(nav);
-connectAddressBar(nav);
-createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app');
+function start() {
+  installPlatform(createWebPlatform());
+  launchApp();
+  const nav = createNavigator(hasScreen);
+  installNavigator(nav);
+  connectAddressBar(nav);
+  createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app');
+}
+
+// The launch screen of index.html gets painted first; then the app takes the main thread.
+requestAnimationFrame(() => setTimeout(start, 0));

@@ -51,3 +51,24 @@ describe('banner carousel', () => {
     expect(wrapper.emitted('open')).toEqual([[BANNERS[1]]]);
   });
 });
+
+describe('banner carousel turning', () => {
+  const dots = () => wrapper!.findAll('.banners__dot').map((dot) => dot.classes('banners__dot--active'));
+
+  it('turns one slide each interval, round from the last to the first', async () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS, playing: true } });
+    expect(dots()).toEqual([true, false]);
+    fake.clock.advance(3000);
+    await nextTick();
+    expect(dots()).toEqual([false, true]);
+    fake.clock.advance(3000);
+    await nextTick();
+    expect(dots()).toEqual([true, false]);
+  });
+
+  it('holds the copies of the end slides out of the accessibility tree', () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS, playing: false } });
+    const hidden = wrapper.findAll('.banners__item').map((item) => item.attributes('aria-hidden'));
+    expect(hidden).toEqual(['true', undefined, undefined, 'true']);
+  });
+});

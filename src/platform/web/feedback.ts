@@ -1,7 +1,11 @@
-import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant';
+import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import type { Feedback } from '../types';
+
+// The dialog is not needed to draw the first screen: it loads once the app is idle, before any tap needs it.
+const loadDialog = () => import('./dialog');
+if (typeof window !== 'undefined')
+  (window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1)))(() => void loadDialog());
 
 export const TOAST_DURATION_MS = 1500;
 
@@ -19,7 +23,8 @@ export function createWebFeedback(): Feedback {
         wordBreak: 'break-word',
       });
     },
-    confirm(title, content) {
+    async confirm(title, content) {
+      const { showConfirmDialog } = await loadDialog();
       return showConfirmDialog({ title, message: content }).then(
         () => true,
         () => false,
