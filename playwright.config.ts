@@ -12,7 +12,7 @@ export default defineConfig({
   retries: 0,
   // Each test signs in with a number of its own, so tests share the main service without resetting it.
   workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
-  reporter: 'list',
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
