@@ -3,6 +3,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
+import { CHROMIUM_LAUNCH } from '../e2e/support/chromium';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 
 const PORT = Number(process.env.BENCH_PORT || 8792);
@@ -11,16 +12,6 @@ const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 const TODAYS_PICKS_CATEGORY = '1453641846675755010';
 const GOALS = { startKb: 100, fcpMs: 350, firstCardMs: 600 };
-const CHROMIUM = {
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-};
 
 interface StartFile {
   url: string;
@@ -256,7 +247,7 @@ async function main(): Promise<void> {
     const titles = await todaysPicksTitles();
     if (!titles.length) throw new Error('the service lists no goods of "今日精选"');
     const runs: Run[] = [];
-    const browser = await chromium.launch({ ...CHROMIUM, headless: true });
+    const browser = await chromium.launch({ ...CHROMIUM_LAUNCH, headless: true });
     try {
       // One unmeasured start warms the engine's own caches, as a phone that has started apps before.
       await measureOnce(browser, titles);
