@@ -19,3 +19,4 @@ export { storedToken, isSignedIn } from './session';
 export { STORAGE_KEYS } from './storageKeys';
 export { hideAllLoading } from './loading';
 export * from './shape';
+export { useInFlight, type InFlight } from './inFlight';

@@ -1,6 +1,6 @@
 import { BASEPATH } from '@/settings';
 import { platform } from '@/platform/current';
-import type { HttpMethod, HttpReply } from '@/platform/types';
+import type { HttpMethod, HttpReply, RequestData } from '@/platform/types';
 import { isRecord } from './shape';
 import { hideAllLoading } from './loading';
 
@@ -11,7 +11,7 @@ export const NO_MESSAGE_TEXT = '服务繁忙，请稍后重试';
 
 export interface UniRequestOptions {
   url?: string;
-  data?: Record<string, unknown>;
+  data?: RequestData;
   method?: HttpMethod;
   success?: (reply: HttpReply) => void;
   /** Runs last in every case, answer or none: for releasing an in-flight lock, never for reply handling. */
@@ -66,7 +66,7 @@ export function envelopeOf(reply: HttpReply): Envelope {
 export interface ServiceCall {
   path: string;
   method?: HttpMethod;
-  data?: Record<string, unknown>;
+  data?: RequestData;
   /** Codes that mean success for this call (200 unless the call says otherwise). */
   okCodes?: readonly number[];
   onOk(result: unknown, envelope: Envelope): void;

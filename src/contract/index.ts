@@ -4,6 +4,7 @@ export * from './orders';
 export * from './paths';
 export * from './payment';
 export * from './boxes';
+export * from './coupons';
 export * from './reviews';
 export * from './faults';
 export * from './gateway';

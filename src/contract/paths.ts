@@ -14,6 +14,14 @@ export const PATHS = {
   searchLogClear: '/com.varno/mallSearchLog/deleteBatchByUserIdForApp',
   orderAdd: '/com.varno/mallOrder/addForApp',
   aliAppPay: '/com.varno/pay/aliAppPay',
+  styleTypes: '/com.varno/mallStyleType/queryList',
+  seriesPrizes: '/com.varno/mallGoods/getMallGoodsSubordinateList',
+  winningAdd: '/com.varno/mallWinningRecord/addList',
+  winningList: '/com.varno/mallWinningRecord/queryMyListForApp',
+  couponCentre: '/com.varno/marketingCoupon/getCouponListForApp',
+  couponReceive: '/com.varno/marketingCoupon/receiveCouponRecord',
+  couponsOfUser: '/com.varno/marketingCoupon/getCouponListByUserForApp',
+  couponHistory: '/com.varno/marketingCoupon/getHistoryCouponListByUserForApp',
 } as const;
 
 /** Where the stand-in service's simulated payment gateway listens (not under the base address). */
@@ -27,6 +35,7 @@ export const DEV_PATHS = {
   faults: '/dev/faults',
   reset: '/dev/reset',
   health: '/dev/health',
+  wallet: '/dev/wallet',
 } as const;
 
 /** Where the stand-in service serves every picture that its records name. */

@@ -9,12 +9,14 @@ export interface KeyValueStorage {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+export type RequestData = Record<string, unknown> | readonly unknown[];
+
 export interface HttpRequest {
   url: string;
   method: HttpMethod;
   headers: Record<string, string>;
-  /** Query parameters for GET, the JSON body otherwise. */
-  data: Record<string, unknown>;
+  /** Query parameters for GET, the JSON body otherwise (a list only as a body). */
+  data: RequestData;
   timeoutMs: number;
 }
 

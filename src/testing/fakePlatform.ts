@@ -1,10 +1,15 @@
 import type { HttpReply, HttpRequest, Platform, TimerId } from '@/platform/types';
 
+/** A request as the fake service saw it: a record body or query in `data`, a list body in `list`. */
+export type SentRequest = Omit<HttpRequest, 'data'> & {
+  path: string;
+  data: Record<string, unknown>;
+  list: readonly unknown[] | undefined;
+};
+
 /** A scripted answer: a body (sent with HTTP 200), a full reply, or no answer at all. */
 export type ScriptedReply = { body: unknown } | { reply: HttpReply } | 'no-answer';
-export type ServiceScript = (
-  request: HttpRequest & { path: string },
-) => ScriptedReply | Promise<ScriptedReply>;
+export type ServiceScript = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply>;
 
 interface Timer {
   id: TimerId;
@@ -72,7 +77,7 @@ export interface DialogCall {
 export interface FakePlatform extends Platform {
   clock: FakeClock & Platform['clock'];
   /** Every request sent, in order. */
-  requests: (HttpRequest & { path: string })[];
+  requests: SentRequest[];
   toasts: string[];
   dialogs: DialogCall[];
   loadingShown: boolean;
@@ -108,7 +113,8 @@ export function createFakePlatform(basePath: string): FakePlatform {
     http: {
       async request(request) {
         const path = request.url.startsWith(basePath) ? request.url.slice(basePath.length) : request.url;
-        const sent = { ...request, path };
+        const list = Array.isArray(request.data) ? request.data : undefined;
+        const sent: SentRequest = { ...request, path, data: list ? {} : { ...request.data }, list };
         fake.requests.push(sent);
         const scripted = await fake.script(sent);
         if (scripted === 'no-answer') throw new Error('no answer');

@@ -4,16 +4,15 @@ import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
 import { createNavigator, type Navigator } from '@/platform/navigator';
 import AppShell from '@/platform/shell/AppShell.vue';
-import type { HttpRequest } from '@/platform/types';
 import { hasScreen, SCREENS } from '@/pages/registry';
 import { BASEPATH } from '@/settings';
-import { createFakePlatform, type FakePlatform, type ScriptedReply } from './fakePlatform';
+import { createFakePlatform, type FakePlatform, type ScriptedReply, type SentRequest } from './fakePlatform';
 
-export type ScriptEntry = ScriptedReply | ((request: HttpRequest & { path: string }) => ScriptedReply);
+export type ScriptEntry = ScriptedReply | ((request: SentRequest) => ScriptedReply);
 
 /** Replies by service path; a path the script does not name answers as a refusal and is noted. */
 export function scripted(entries: Record<string, ScriptEntry>, unexpected: string[] = []) {
-  return (request: HttpRequest & { path: string }): ScriptedReply => {
+  return (request: SentRequest): ScriptedReply => {
     const entry = entries[request.path];
     if (entry === undefined) {
       unexpected.push(request.path);
@@ -49,7 +48,7 @@ export interface MountedApp {
   text(): string;
   /** The top page's element. */
   top(): HTMLElement;
-  requestsTo(path: string): (HttpRequest & { path: string })[];
+  requestsTo(path: string): SentRequest[];
   unmount(): void;
 }
 

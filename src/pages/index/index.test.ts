@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATHS } from '@/contract';
-import type { HttpRequest } from '@/platform/types';
+import type { SentRequest } from '@/testing/fakePlatform';
 import {
   mountApp,
   ok,
@@ -73,7 +73,7 @@ function isShown(selector: string): boolean {
   return !!element && element.style.display !== 'none';
 }
 
-function goodsRequests(categoryId: string): (HttpRequest & { path: string })[] {
+function goodsRequests(categoryId: string): SentRequest[] {
   return app.requestsTo(PATHS.goodsList).filter((request) => request.data.categoryId === categoryId);
 }
 

@@ -1,7 +1,8 @@
-import type { HttpClient, HttpReply, HttpRequest } from '../types';
+import type { HttpClient, HttpReply, HttpRequest, RequestData } from '../types';
 
-function withQuery(url: string, data: Record<string, unknown>): string {
+function withQuery(url: string, data: RequestData): string {
   const params = new URLSearchParams();
+  if (Array.isArray(data)) return url;
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined) continue;
     params.append(key, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
