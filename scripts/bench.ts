@@ -1,14 +1,17 @@
-// Start-up benchmark of the home route: builds the app, serves it with the stand-in service and
-// measures it in headless Chromium on a throttled phone profile.
+// Benchmarks of the home route start-up and of the prize opening: builds the app, serves it with the
+// stand-in service and measures it in headless Chromium on a throttled phone profile.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_LAUNCH } from '../e2e/support/chromium';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
+import { median, printTable, type ReportRow } from './benchTable';
+import { measureOpening, openingRows, type OpeningRun } from './benchOpening';
 
 const PORT = Number(process.env.BENCH_PORT || 8792);
 const ADDRESS = `http://127.0.0.1:${PORT}`;
 const RUNS = 11;
+const OPENING_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const TODAYS_PICKS_CATEGORY = '1453641846675755010';
 const GOALS = { startKb: 100, fcpMs: 350, firstCardMs: 600 };
@@ -162,16 +165,7 @@ async function measureOnce(browser: Browser, titles: string[]): Promise<Run> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 const kb = (bytes: number) => bytes / 1000;
-
-/** Columns a text takes in a terminal: Chinese characters take two. */
-const shownWidth = (text: string) =>
-  [...text].reduce((sum, char) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(char) ? 2 : 1), 0);
 
 function printReport(runs: Run[]): boolean {
   const startFiles = runs[0].files;
@@ -185,7 +179,7 @@ function printReport(runs: Run[]): boolean {
     );
   const fcp = runs.map((run) => run.fcpMs);
   const card = runs.map((run) => run.firstCardMs);
-  const rows: [string, string, string, string, string, boolean | null][] = [
+  const rows: ReportRow[] = [
     ['start-up JS, gzipped', `${kb(total('js')).toFixed(1)} kB`, '', '', '', null],
     ['start-up CSS, gzipped', `${kb(total('css')).toFixed(1)} kB`, '', '', '', null],
     [
@@ -213,31 +207,14 @@ function printReport(runs: Run[]): boolean {
       median(card) <= GOALS.firstCardMs,
     ],
   ];
-  const header = ['measure', 'median', 'min', 'max', 'goal', 'met'];
-  const cells = rows.map(([name, med, min, max, goal, met]) => [
-    name,
-    med,
-    min,
-    max,
-    goal,
-    met === null ? '' : met ? 'yes' : 'NO',
-  ]);
-  const widths = header.map((title, i) =>
-    Math.max(shownWidth(title), ...cells.map((row) => shownWidth(row[i]))),
+  const met = printTable(
+    `Home route start-up: ${RUNS} runs, fresh profile each, 412×823 phone viewport, ${CPU_SLOWDOWN}× CPU throttling`,
+    rows,
   );
-  const line = (row: string[]) =>
-    `| ${row.map((cell, i) => cell + ' '.repeat(widths[i] - shownWidth(cell))).join(' | ')} |`;
-
-  console.log(
-    `\nHome route start-up: ${RUNS} runs, fresh profile each, 412×823 phone viewport, ${CPU_SLOWDOWN}× CPU throttling\n`,
-  );
-  console.log(line(header));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  cells.forEach((row) => console.log(line(row)));
   console.log('\nFiles loaded at start (gzipped):');
   for (const file of startFiles)
     console.log(`  ${kb(file.gzipBytes).toFixed(1).padStart(6)} kB  ${new URL(file.url).pathname}`);
-  return rows.every(([, , , , , met]) => met !== false);
+  return met;
 }
 
 async function main(): Promise<void> {
@@ -247,15 +224,24 @@ async function main(): Promise<void> {
     const titles = await todaysPicksTitles();
     if (!titles.length) throw new Error('the service lists no goods of "今日精选"');
     const runs: Run[] = [];
+    const openings: OpeningRun[] = [];
     const browser = await chromium.launch({ ...CHROMIUM_LAUNCH, headless: true });
     try {
       // One unmeasured start warms the engine's own caches, as a phone that has started apps before.
       await measureOnce(browser, titles);
       for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, titles));
+      await measureOpening(browser, ADDRESS, CPU_SLOWDOWN);
+      for (let i = 0; i < OPENING_RUNS; i++)
+        openings.push(await measureOpening(browser, ADDRESS, CPU_SLOWDOWN));
     } finally {
       await browser.close();
     }
-    if (!printReport(runs)) process.exitCode = 1;
+    const startMet = printReport(runs);
+    const openingMet = printTable(
+      `Prize opening of five boxes: ${OPENING_RUNS} runs, from the wheel's first frame to the buttons, ${CPU_SLOWDOWN}× CPU throttling`,
+      openingRows(openings),
+    );
+    if (!startMet || !openingMet) process.exitCode = 1;
   } finally {
     service.kill();
   }

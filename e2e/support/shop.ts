@@ -72,6 +72,27 @@ export class Shop {
     return this.api('/sys/userinfoForApp', { token });
   }
 
+  /** Sets the wallet and the new-user purchase of a signed-in number. */
+  async setWallet(
+    mobile: string,
+    wallet: { balance?: number; diamond?: number; newUserOrder?: boolean },
+  ): Promise<void> {
+    const reply = (await this.json('/dev/wallet', { method: 'POST', data: { mobile, ...wallet } })) as {
+      code: number;
+    };
+    expect(reply.code).toBe(200);
+  }
+
+  /** The user's warehouse items of a state (0 waiting, 4 consigned), oldest first. */
+  async warehouse(token: string, status: 0 | 4): Promise<{ title: string; checkPrice: number }[]> {
+    const query = new URLSearchParams({ status: String(status), pageNo: '1', pageSize: '50' });
+    const page = await this.api<{ records: { title: string; checkPrice: number }[] }>(
+      `/com.varno/mallWinningRecord/queryMyListForApp?${query}`,
+      { token },
+    );
+    return page.records;
+  }
+
   async setFaults(settings: FaultSettings): Promise<void> {
     await this.json('/dev/faults', { method: 'PUT', data: settings });
   }
