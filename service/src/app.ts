@@ -8,7 +8,9 @@ import { injectFaults } from './faults/faultHook';
 import { FaultInjector } from './faults/faultSettings';
 import { createIdGenerator } from './ids';
 import { acceptJsonBodies } from './jsonBody';
+import { boxRoutes } from './routes/boxes';
 import { cartRoutes } from './routes/cart';
+import { couponRoutes } from './routes/coupons';
 import { devRoutes } from './routes/dev';
 import { gatewayRoutes } from './routes/gateway';
 import { goodsRoutes } from './routes/goods';
@@ -19,6 +21,7 @@ import { pictureRoutes } from './routes/pictures';
 import { recommendRoutes } from './routes/recommend';
 import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
+import { warehouseRoutes } from './routes/warehouse';
 import { hasDevRoutes, resolveSigningKey, type ServiceMode } from './settings';
 import { sendClientFile } from './staticFiles';
 
@@ -45,6 +48,9 @@ const API_ROUTE_GROUPS = [
   searchLogRoutes,
   orderRoutes,
   payRoutes,
+  boxRoutes,
+  warehouseRoutes,
+  couponRoutes,
 ];
 
 /** Paths outside the base address that belong to the service rather than to the client. */

@@ -7,6 +7,11 @@ export function ok<T>(result: T, message = OK_MESSAGE): ServiceResponse<T> {
   return { code: 200, message, result };
 }
 
+/** The success of the few calls that answer code 0 instead of 200. */
+export function okCodeZero<T>(result: T, message = OK_MESSAGE): ServiceResponse<T> {
+  return { code: 0, message, result };
+}
+
 /** A call refused for a reason the user can read; answered as `{code: 500, message}`. */
 export class Refusal extends Error {}
 

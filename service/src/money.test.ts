@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYuan, parseYuan } from './money';
+import { formatYuan, multiplyCents, parseYuan } from './money';
 
 describe('yuan amounts', () => {
   it.each([
@@ -29,5 +29,18 @@ describe('yuan amounts', () => {
     [0, '0.00'],
   ])('prints %i cents as %s', (cents, text) => {
     expect(formatYuan(cents)).toBe(text);
+  });
+});
+
+describe('cents times a factor', () => {
+  it.each([
+    [15920, 0.7, 11144],
+    [1990, 0.35, 697],
+    [-1990, 0.35, -697],
+    [1, 0.5, 1],
+    [3, 0.1, 0],
+    [4000, 0, 0],
+  ])('%i × %d is %i cents', (cents, factor, product) => {
+    expect(multiplyCents(cents, factor)).toBe(product);
   });
 });

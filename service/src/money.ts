@@ -21,3 +21,13 @@ export function formatYuan(cents: number): string {
   const abs = Math.abs(cents);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
+
+const FACTOR_SCALE = 1_000_000n;
+
+/** Cents times a factor such as a discount (0.7), rounded to the cent half away from zero, without float error. */
+export function multiplyCents(cents: number, factor: number): number {
+  const product = BigInt(cents) * BigInt(Math.round(factor * Number(FACTOR_SCALE)));
+  const magnitude = product < 0n ? -product : product;
+  const rounded = (magnitude + FACTOR_SCALE / 2n) / FACTOR_SCALE;
+  return Number(product < 0n ? -rounded : rounded);
+}

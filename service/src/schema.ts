@@ -60,6 +60,7 @@ export const TABLES: Record<string, string> = {
     body TEXT NOT NULL,
     check_discount REAL NOT NULL,
     cheap_check_discount REAL NOT NULL,
+    goods_type INTEGER NOT NULL,
     sort_order INTEGER NOT NULL`,
   recommend_item: `
     id TEXT PRIMARY KEY,
@@ -121,8 +122,10 @@ export const TABLES: Record<string, string> = {
     user_id TEXT NOT NULL REFERENCES app_user(id),
     coupon_id TEXT NOT NULL REFERENCES coupon(id),
     create_time INTEGER NOT NULL,
+    receive_day INTEGER NOT NULL,
     expiration_time INTEGER NOT NULL,
-    used INTEGER NOT NULL DEFAULT 0`,
+    used INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (user_id, coupon_id, receive_day)`,
   message: `
     id TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES app_user(id),
@@ -155,6 +158,18 @@ export const TABLES: Record<string, string> = {
     subject TEXT NOT NULL,
     create_time INTEGER NOT NULL,
     pay_time INTEGER`,
+  box_order: `
+    order_id TEXT PRIMARY KEY REFERENCES shop_order(id),
+    series_id TEXT NOT NULL REFERENCES goods(id),
+    box_count INTEGER NOT NULL,
+    is_new INTEGER NOT NULL,
+    price_cents INTEGER NOT NULL,
+    coupon_record_id TEXT REFERENCES coupon_record(id),
+    coupon_cents INTEGER NOT NULL,
+    diamond_cents INTEGER NOT NULL,
+    balance_cents INTEGER NOT NULL,
+    box_value_cents INTEGER NOT NULL,
+    prizes_registered INTEGER NOT NULL DEFAULT 0`,
   payment_issue: `
     string_hash TEXT PRIMARY KEY,
     order_id TEXT NOT NULL REFERENCES shop_order(id),
@@ -167,14 +182,23 @@ export const TABLES: Record<string, string> = {
     object_title TEXT NOT NULL,
     price_cents INTEGER NOT NULL,
     update_time INTEGER NOT NULL`,
+  diamond_record: `
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES app_user(id),
+    order_id TEXT REFERENCES shop_order(id),
+    type INTEGER NOT NULL,
+    diamond INTEGER NOT NULL,
+    update_time INTEGER NOT NULL`,
   winning_record: `
     id TEXT PRIMARY KEY,
+    sequence INTEGER NOT NULL UNIQUE,
     user_id TEXT NOT NULL REFERENCES app_user(id),
     order_id TEXT NOT NULL REFERENCES shop_order(id),
     goods_id TEXT NOT NULL REFERENCES prize(id),
     remark TEXT NOT NULL,
     check_price_cents INTEGER NOT NULL,
     status INTEGER NOT NULL,
+    consign_order_id TEXT REFERENCES shop_order(id),
     create_time INTEGER NOT NULL`,
 };
 
@@ -182,5 +206,5 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS goods_by_category ON goods(category_id, sort_order)',
   'CREATE INDEX IF NOT EXISTS prize_by_series ON prize(series_id, sort_order)',
   'CREATE INDEX IF NOT EXISTS sms_code_by_mobile ON sms_code(mobile, created_at)',
-  'CREATE INDEX IF NOT EXISTS winning_record_by_user ON winning_record(user_id, status)',
+  'CREATE INDEX IF NOT EXISTS winning_record_by_user ON winning_record(user_id, status, sequence)',
 ];

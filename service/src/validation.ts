@@ -27,6 +27,13 @@ export function wholeNumber(message: string, { min = 0, max = Number.MAX_SAFE_IN
     .pipe(z.number({ error: message }).int(message).min(min, message).max(max, message));
 }
 
+/** One of a few whole numbers, sent as a number or as its digits in text. */
+export function oneOf<T extends number>(values: readonly T[], message: string) {
+  return wholeNumber(message)
+    .refine((value) => (values as readonly number[]).includes(value), message)
+    .transform((value) => value as T);
+}
+
 export const pageQuery = {
   pageNo: wholeNumber('页码格式错误', { min: 1 }).default(1),
   pageSize: wholeNumber('每页条数需在1-100之间', { min: 1, max: 100 }).default(10),

@@ -15,6 +15,11 @@ const PROTECTED_CALLS = [
   ['DELETE', PATHS.searchLogClear],
   ['POST', PATHS.orderAdd],
   ['GET', PATHS.aliAppPay],
+  ['POST', PATHS.winningAdd],
+  ['GET', PATHS.winningList],
+  ['POST', PATHS.couponReceive],
+  ['GET', PATHS.couponsOfUser],
+  ['GET', PATHS.couponHistory],
 ] as const;
 
 describe('protected calls', () => {

@@ -12,11 +12,16 @@ declare module 'fastify' {
 
 const TOKEN_HEADER = 'x-access-token';
 
+/** The user that the request's token signs in, or null; for calls that answer anyone. */
+export function signedInUserId(ctx: AppContext, request: FastifyRequest): string | null {
+  const header = request.headers[TOKEN_HEADER];
+  return typeof header === 'string' ? userIdForToken(ctx.db, header, ctx.now()) : null;
+}
+
 /** Route hook of every protected call: a missing, unknown or expired token is refused. */
 export function requireUser(ctx: AppContext) {
   return async (request: FastifyRequest) => {
-    const header = request.headers[TOKEN_HEADER];
-    const userId = typeof header === 'string' ? userIdForToken(ctx.db, header, ctx.now()) : null;
+    const userId = signedInUserId(ctx, request);
     if (!userId) throw new TokenRejected();
     request.userId = userId;
   };

@@ -59,6 +59,15 @@ describe('the goods detail', () => {
     ]);
   });
 
+  it('carries the per-box value of a series in a flash sale', async () => {
+    const series = SEED_GOODS.find((goods) => goods.title === '午夜马戏团')!;
+    expect((await detailOf(series.id)).result).toMatchObject({
+      isSeckill: true,
+      price: 49,
+      seckillFiveCheckPrice: 39,
+    });
+  });
+
   it.each(['1799999999999999999', 'abc'])('refuses the unknown id %s', async (id) => {
     expect(await detailOf(id)).toEqual({ code: 500, message: '商品不存在' });
   });

@@ -1,26 +1,14 @@
-import type { BoxSeriesRecord, PrizeRecord } from '../../../src/contract/boxes';
+import type { BoxSeriesRecord } from '../../../src/contract/boxes';
 import type { SpecGroup } from '../../../src/contract';
 import type { ReviewRecord } from '../../../src/contract/reviews';
 import type { ShopDatabase } from '../db';
 import { centsToYuan } from '../money';
 import { formatTime } from '../time';
 import { GOODS_COLUMNS, toGoodsRecord, toSkuRecord, type GoodsRow, type SkuRow } from './goodsRows';
+import { listSeriesPrizes } from './seriesPrizes';
 
 const SIMILAR_GOODS_SHOWN = 6;
 const NEWEST_REVIEWS_SHOWN = 3;
-
-interface PrizeRow {
-  id: string;
-  series_id: string;
-  style_type_id: string;
-  style_type_name: string;
-  title: string;
-  pic_urls: string;
-  price_cents: number;
-  body: string;
-  check_discount: number;
-  cheap_check_discount: number;
-}
 
 interface CommentRow {
   id: string;
@@ -42,28 +30,6 @@ function specGroups(db: ShopDatabase, goodsId: string): SpecGroup[] {
   return groups.map((group) => ({
     title: group.title,
     itemList: values.all(group.id) as { title: string }[],
-  }));
-}
-
-/** The prizes of a series, rarest style first. */
-function seriesPrizes(db: ShopDatabase, seriesId: string): PrizeRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT p.*, s.name AS style_type_name FROM prize p JOIN style_type s ON s.id = p.style_type_id
-       WHERE p.series_id = ? ORDER BY s.sort_order, p.sort_order`,
-    )
-    .all(seriesId) as PrizeRow[];
-  return rows.map((row) => ({
-    id: row.id,
-    goodsId: row.series_id,
-    title: row.title,
-    picUrls: row.pic_urls,
-    price: centsToYuan(row.price_cents),
-    styleTypeId: row.style_type_id,
-    styleTypeName: row.style_type_name,
-    body: row.body,
-    checkDiscount: row.check_discount,
-    cheapCheckDiscount: row.cheap_check_discount,
   }));
 }
 
@@ -108,6 +74,6 @@ export function goodsDetail(db: ShopDatabase, id: string): BoxSeriesRecord | nul
     fiveRowCostPrice: centsToYuan(row.five_row_cost_price_cents),
     isSeckill: row.is_seckill === 1,
     seckillFiveCheckPrice: centsToYuan(row.seckill_five_check_price_cents),
-    mhGoodsList: seriesPrizes(db, id),
+    mhGoodsList: listSeriesPrizes(db, id),
   };
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { PATHS } from '../../../src/contract';
 import { DEMO_MOBILE } from '../seed/demoUser';
+import { DEMO_BOX_ORDER } from '../seed/demoWarehouse';
 import { SEED_GOODS } from '../seed/goods';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 
@@ -22,7 +23,10 @@ async function order(data: Record<string, unknown>) {
   );
   return {
     body: reply.body,
-    orders: db.prepare('SELECT * FROM shop_order').all() as Record<string, unknown>[],
+    orders: db.prepare('SELECT * FROM shop_order WHERE id <> ?').all(DEMO_BOX_ORDER.id) as Record<
+      string,
+      unknown
+    >[],
   };
 }
 
@@ -56,19 +60,16 @@ describe('order creation', () => {
     expect(orders).toEqual([]);
   });
 
-  it.each([1, 2, 3, 5])(
-    'refuses a well-formed order of type %i, which it does not take yet',
-    async (type) => {
-      const { body, orders } = await order({
-        type,
-        isCart: true,
-        shoppingCartList: [{ ...line, quantity: '1' }],
-        balance: '1.50',
-      });
-      expect(body).toEqual({ code: 500, message: '暂不支持该类型的订单' });
-      expect(orders).toEqual([]);
-    },
-  );
+  it.each([1, 2, 5])('refuses a well-formed order of type %i, which it does not take yet', async (type) => {
+    const { body, orders } = await order({
+      type,
+      isCart: true,
+      shoppingCartList: [{ ...line, quantity: '1' }],
+      balance: '1.50',
+    });
+    expect(body).toEqual({ code: 500, message: '暂不支持该类型的订单' });
+    expect(orders).toEqual([]);
+  });
 
   it.each([0, '0.00', '2000.01'])('refuses a recharge of %j', async (topUpAmount) => {
     const { body } = await order({ type: 4, topUpAmount });

@@ -1,10 +1,9 @@
 import { Refusal } from '../envelope';
+import { BALANCE_KIND, creditBalance } from '../wallet/movements';
 import { ORDER_STATUS } from './orderStatus';
 import type { OrderTypeHandler } from './orderTypes';
 
 const MAX_TOP_UP_CENTS = 2000_00;
-/** Balance movement kind of a recharge. */
-const BALANCE_RECHARGE = 6;
 
 /** Type 4: the order owes the amount; its payment credits the balance by it. */
 export const rechargeOrder: OrderTypeHandler = {
@@ -16,15 +15,13 @@ export const rechargeOrder: OrderTypeHandler = {
     return { finalPriceCents: cents, subject: '余额充值' };
   },
 
-  settle({ db, newId, now }, order) {
-    db.prepare('UPDATE app_user SET balance_cents = balance_cents + ? WHERE id = ?').run(
+  settle(ctx, order) {
+    creditBalance(
+      ctx,
+      { userId: order.user_id, orderId: order.id, title: order.subject },
+      BALANCE_KIND.recharge,
       order.final_price_cents,
-      order.user_id,
     );
-    db.prepare(
-      `INSERT INTO balance_record (id, user_id, order_id, type, object_title, price_cents, update_time)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(newId(), order.user_id, order.id, BALANCE_RECHARGE, '余额充值', order.final_price_cents, now());
     return ORDER_STATUS.completed;
   },
 };

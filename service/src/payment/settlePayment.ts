@@ -2,11 +2,11 @@ import type { GatewaySettleRequest, PaymentOutcome } from '../../../src/contract
 import type { AppContext } from '../context';
 import { Refusal } from '../envelope';
 import { formatYuan } from '../money';
-import { ORDER_TYPE_HANDLERS } from '../orders/orderTypes';
+import { settleOrder } from '../orders/settleOrder';
 import { orderStringHash, verifyOrderString } from './orderString';
 import { unpaidOrderOf } from './orders';
 
-/** The gateway's verdict on an order string: a payment marks the order paid and applies its type's effect. */
+/** The gateway's verdict on an order string: a payment marks the order paid and applies its type's effect; when that effect can no longer be had, nothing is charged and the order stays unpaid. */
 export function settlePayment(
   ctx: AppContext,
   { orderString, outcome }: GatewaySettleRequest,
@@ -25,10 +25,7 @@ export function settlePayment(
     const order = unpaidOrderOf(ctx, owner.user_id, issued.order_id);
     if (formatYuan(order.final_price_cents) !== biz.total_amount) throw new Refusal('支付金额与订单不符');
     if (outcome !== 'paid') return;
-    const status = ORDER_TYPE_HANDLERS[order.type]!.settle(ctx, order);
-    ctx.db
-      .prepare('UPDATE shop_order SET status = ?, pay_time = ? WHERE id = ?')
-      .run(status, ctx.now(), order.id);
+    settleOrder(ctx, order);
   })();
   return outcome;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEV_PATHS, PATHS } from '../../../src/contract';
+import { DEV_PATHS, PATHS, type UserProfile } from '../../../src/contract';
 import { DEMO_MOBILE } from '../seed/demoUser';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 
@@ -35,7 +35,30 @@ describe('dev routes', () => {
     });
   });
 
+  it('sets the given parts of a wallet and leaves the others', async () => {
+    const { app } = createTestApp();
+    const token = await signIn(app, DEMO_MOBILE);
+    const setWallet = (data: Record<string, unknown>) => call(app, 'POST', DEV_PATHS.wallet, { data });
+    expect((await setWallet({ mobile: DEMO_MOBILE, balance: 19.9, newUserOrder: false })).body).toMatchObject(
+      {
+        code: 200,
+      },
+    );
+    expect((await setWallet({ mobile: DEMO_MOBILE, diamond: 0 })).body).toMatchObject({ code: 200 });
+    const profile = await call<{ result: UserProfile }>(app, 'GET', api(PATHS.userInfo), { token });
+    expect(profile.body.result).toMatchObject({ balance: 19.9, diamond: 0, newUserOrder: false });
+    expect((await setWallet({ mobile: '13912345678', balance: 1 })).body).toEqual({
+      code: 500,
+      message: '该号码没有用户',
+    });
+    expect((await setWallet({ mobile: DEMO_MOBILE, diamond: 1.5 })).body).toEqual({
+      code: 500,
+      message: '钻石需为不小于0的整数',
+    });
+  });
+
   it.each([
+    ['POST', DEV_PATHS.wallet],
     ['GET', DEV_PATHS.health],
     ['GET', DEV_PATHS.smsCode],
     ['PUT', DEV_PATHS.faults],

@@ -6,7 +6,8 @@ import type { AppContext } from '../context';
 import { resetDatabase } from '../db';
 import { ok, Refusal } from '../envelope';
 import { FAULT_SETTINGS } from '../faults/faultSettings';
-import { parseInput } from '../validation';
+import { parseInput, wholeNumber, yuanAmount } from '../validation';
+import { setWallet } from '../wallet/setWallet';
 
 /** Helpers for tests and local runs; never registered in production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -29,6 +30,20 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.delete(DEV_PATHS.faults, async () => {
     ctx.faults.clear();
+    return ok(null);
+  });
+
+  app.post(DEV_PATHS.wallet, async (request) => {
+    const { mobile, balance, ...wallet } = parseInput(
+      z.object({
+        mobile: z.string({ error: '手机号码格式错误' }).regex(MOBILE_RULE, '手机号码格式错误'),
+        balance: yuanAmount('余额').optional(),
+        diamond: wholeNumber('钻石需为不小于0的整数').optional(),
+        newUserOrder: z.boolean({ error: '新人标记格式错误' }).optional(),
+      }),
+      request.body,
+    );
+    setWallet(ctx.db, mobile, { ...wallet, balanceCents: balance });
     return ok(null);
   });
 

@@ -28,6 +28,9 @@ export interface GoodsFixture {
   costPriceCents: number;
   fiveRowPriceCents: number;
   fiveRowCostPriceCents: number;
+  isSeckill: boolean;
+  /** The per-box value while the series is in a flash sale. */
+  seckillFiveCheckPriceCents: number;
   sales: number;
   otherSales: number;
   stock: number;
@@ -81,6 +84,9 @@ const STOCK_PLANS: Record<string, { stock: number; purchaseNum: number | null }>
   潮玩帆布袋: { stock: 200, purchaseNum: 2 },
 };
 
+/** Series in a flash sale, with their per-box value meanwhile. */
+const SECKILL_PLANS: Record<string, number> = { 午夜马戏团: 3900 };
+
 const PRICES_CENTS = [990, 1990, 2990, 3900, 4900, 5990, 6900, 7990, 8800, 9900, 12900, 3490];
 const DESCRIPTIONS = [
   '限定配色，惊喜不断',
@@ -133,6 +139,8 @@ function buildGoods(title: string, categoryId: string, number: number, sortOrder
     costPriceCents,
     fiveRowPriceCents: number % 3 === 0 ? priceCents * 5 : toTenCents(priceCents * 4.5),
     fiveRowCostPriceCents: costPriceCents * 5,
+    isSeckill: title in SECKILL_PLANS,
+    seckillFiveCheckPriceCents: SECKILL_PLANS[title] ?? priceCents,
     sales: (number * 7919) % 2000,
     otherSales: (number * 104729) % 500,
     stock: STOCK_PLANS[title]?.stock ?? 999,

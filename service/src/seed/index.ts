@@ -1,11 +1,15 @@
 import type { Database } from 'better-sqlite3';
+import { ORDER_STATUS } from '../orders/orderStatus';
+import { shopDayStart } from '../time';
+import { WAREHOUSE_STATUS } from '../warehouse/warehouseStatus';
 import { SEED_ARTICLES } from './articles';
 import { CATEGORIES } from './categories';
 import { SEED_COMMENTS } from './comments';
 import { SEED_COUPONS } from './coupons';
 import { DEMO_COUPON_RECORD, DEMO_MESSAGES, DEMO_USER } from './demoUser';
+import { DEMO_BOX_ORDER, DEMO_WAREHOUSE } from './demoWarehouse';
 import { SEED_GOODS } from './goods';
-import { SEED_PRIZES } from './prizes';
+import { SEED_CARDS, SEED_PRIZES } from './prizes';
 import { SEED_BANNERS, SEED_CATEGORY_ENTRIES } from './recommend';
 import { STYLE_TYPES } from './styles';
 
@@ -34,8 +38,8 @@ export function seedDatabase(db: Database, now: number): void {
         cost_price_cents: goods.costPriceCents,
         five_row_price_cents: goods.fiveRowPriceCents,
         five_row_cost_price_cents: goods.fiveRowCostPriceCents,
-        is_seckill: 0,
-        seckill_five_check_price_cents: goods.priceCents,
+        is_seckill: goods.isSeckill ? 1 : 0,
+        seckill_five_check_price_cents: goods.seckillFiveCheckPriceCents,
         multiple_specifications: goods.skus.length > 0 ? 1 : 0,
         sales: goods.sales,
         other_sales: goods.otherSales,
@@ -66,7 +70,7 @@ export function seedDatabase(db: Database, now: number): void {
     STYLE_TYPES.forEach(({ id, name, images, probability }, index) =>
       insert('style_type', { id, name, images, probability, sort_order: index + 1 }),
     );
-    for (const prize of SEED_PRIZES) {
+    for (const prize of [...SEED_PRIZES, ...SEED_CARDS]) {
       insert('prize', {
         id: prize.id,
         series_id: prize.seriesId,
@@ -77,6 +81,7 @@ export function seedDatabase(db: Database, now: number): void {
         body: prize.body,
         check_discount: prize.checkDiscount,
         cheap_check_discount: prize.cheapCheckDiscount,
+        goods_type: prize.goodsType,
         sort_order: prize.sortOrder,
       });
     }
@@ -147,7 +152,46 @@ export function seedDatabase(db: Database, now: number): void {
       user_id: DEMO_USER.id,
       coupon_id: DEMO_COUPON_RECORD.couponId,
       create_time: received,
+      receive_day: shopDayStart(received),
       expiration_time: received + DEMO_COUPON_RECORD.validForMs,
     });
+    const paid = now - DEMO_BOX_ORDER.paidAgoMs;
+    insert('shop_order', {
+      id: DEMO_BOX_ORDER.id,
+      no: `VT${DEMO_BOX_ORDER.id}`,
+      user_id: DEMO_BOX_ORDER.userId,
+      type: 1,
+      status: ORDER_STATUS.completed,
+      final_price_cents: DEMO_BOX_ORDER.priceCents,
+      subject: DEMO_BOX_ORDER.series.title,
+      create_time: paid,
+      pay_time: paid,
+    });
+    insert('box_order', {
+      order_id: DEMO_BOX_ORDER.id,
+      series_id: DEMO_BOX_ORDER.series.id,
+      box_count: DEMO_BOX_ORDER.boxCount,
+      is_new: 0,
+      price_cents: DEMO_BOX_ORDER.priceCents,
+      coupon_record_id: null,
+      coupon_cents: 0,
+      diamond_cents: 0,
+      balance_cents: 0,
+      box_value_cents: DEMO_BOX_ORDER.boxValueCents,
+      prizes_registered: 1,
+    });
+    DEMO_WAREHOUSE.forEach((item, index) =>
+      insert('winning_record', {
+        id: item.id,
+        sequence: index + 1,
+        user_id: DEMO_BOX_ORDER.userId,
+        order_id: DEMO_BOX_ORDER.id,
+        goods_id: item.prize.id,
+        remark: '五连抽',
+        check_price_cents: item.checkPriceCents,
+        status: WAREHOUSE_STATUS.waiting,
+        create_time: paid,
+      }),
+    );
   })();
 }

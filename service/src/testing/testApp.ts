@@ -24,12 +24,12 @@ export interface Reply<T = unknown> {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Calls the service as the client does: JSON bodies, GET parameters in the query, the token header always sent. */
+/** Calls the service as the client does: JSON bodies (records or lists), GET parameters in the query, the token header always sent. */
 export async function call<T = Record<string, unknown>>(
   app: FastifyInstance,
   method: Method,
   url: string,
-  { token = '', data }: { token?: string; data?: Record<string, unknown> } = {},
+  { token = '', data }: { token?: string; data?: Record<string, unknown> | unknown[] } = {},
 ): Promise<Reply<T>> {
   const isGet = method === 'GET';
   const response = await app.inject({
