@@ -1,0 +1,30 @@
+import type { CouponRecord } from '@/contract';
+import type { FakePlatform } from '@/testing/fakePlatform';
+
+/** A coupon as the coupon calls list it. */
+export function couponRecord(id: string, overrides: Partial<CouponRecord> = {}): CouponRecord {
+  return {
+    id,
+    price: 5,
+    limitPrice: 50,
+    name: '新人券',
+    description: '盲盒可用',
+    expirationDay: 7,
+    todayReceive: false,
+    createTime: '2026-05-01 00:00:00',
+    expirationTime: '2026-05-31 23:59:59',
+    usable: 1,
+    ...overrides,
+  };
+}
+
+/** From now on holds the replies to `path`; the returned function lets the oldest one through. */
+export function holdReplies(fake: FakePlatform, path: string): () => void {
+  const waiting: (() => void)[] = [];
+  const answer = fake.script;
+  fake.script = (request) =>
+    request.path === path
+      ? new Promise((resolve) => waiting.push(() => resolve(answer(request))))
+      : answer(request);
+  return () => waiting.shift()?.();
+}
