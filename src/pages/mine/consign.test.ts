@@ -1,0 +1,331 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { PATHS } from '@/contract';
+import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
+import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
+import { fuzzReplies } from '@/testing/replyFuzz';
+import { warehouseItem, warehouseItems } from './warehouseFixtures';
+
+const start = '/pages/mine/consign';
+const storage = { token: 't' };
+
+const STYLES = [
+  { id: 's1', name: '超稀有款', images: '', probability: 1.3 },
+  { id: 's2', name: '欧皇款', images: '', probability: 3.5 },
+  { id: 's3', name: '隐藏款', images: '', probability: 30 },
+  { id: 's4', name: '普通款', images: '', probability: 65.2 },
+];
+
+const WORKED = [
+  warehouseItem('a', { checkPrice: 12.5, styleTypeName: '超稀有款' }),
+  warehouseItem('b', { checkPrice: 30, styleTypeName: '欧皇款' }),
+  warehouseItem('c', { checkPrice: 0.8, styleTypeName: '隐藏款' }),
+  warehouseItem('z', { checkPrice: 0, styleTypeName: '普通款' }),
+];
+
+/** Per style id and page: the items on that page. */
+type Shelves = Record<string, Record<number, ReturnType<typeof warehouseItems>>>;
+
+const SHELVES: Shelves = { '': { 1: WORKED }, s1: { 1: [WORKED[0]] }, s2: { 1: warehouseItems('e', 2) } };
+
+function script(shelves: Shelves = SHELVES, extra: Record<string, ScriptEntry> = {}) {
+  return {
+    [PATHS.styleTypes]: { body: { code: 0, message: '', result: STYLES } },
+    [PATHS.winningList]: ({ data }: { data: Record<string, unknown> }) =>
+      ok(paged(shelves[String(data.styleTypeId)]?.[Number(data.pageNo)] ?? [], 3)),
+    [PATHS.orderAdd]: ok({ id: 'order-1' }),
+    ...extra,
+  };
+}
+
+/** From now on holds the replies that `held` picks; the returned function lets them through. */
+function holdReplies(
+  fake: FakePlatform,
+  held: (request: { path: string; data: Record<string, unknown> }) => boolean,
+) {
+  const waiting: (() => void)[] = [];
+  const answer = fake.script;
+  fake.script = (request) =>
+    held(request) ? new Promise((resolve) => waiting.push(() => resolve(answer(request)))) : answer(request);
+  return () => waiting.splice(0).forEach((release) => release());
+}
+
+let app: MountedApp;
+afterEach(() => app?.unmount());
+
+const tabs = () => [...app.top().querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+const tab = (label: string) => tabs().find((button) => button.textContent?.trim() === label)!;
+const currentTab = () =>
+  tabs()
+    .find((button) => button.getAttribute('aria-selected') === 'true')
+    ?.textContent?.trim();
+const rows = () => [...app.top().querySelectorAll<HTMLButtonElement>('.consign__list > [role="checkbox"]')];
+const row = (title: string) => rows().find((button) => button.getAttribute('aria-label') === title)!;
+const ticked = () => rows().map((button) => button.getAttribute('aria-checked') === 'true');
+const bar = () => app.top().querySelector<HTMLElement>('.consign-bar')!;
+const selectAll = () => bar().querySelector<HTMLButtonElement>('[role="checkbox"]')!;
+const barTotal = () => bar().querySelector('.consign-bar__total')?.textContent?.replace(/\s+/g, '') ?? null;
+const dialog = () => app.top().querySelector<HTMLElement>('[role="dialog"]');
+const inDialog = (text: string) =>
+  [...dialog()!.querySelectorAll<HTMLButtonElement>('button')].find(
+    (button) => button.textContent?.trim() === text,
+  )!;
+// The home tab stands under the screen and asks for its own lists.
+const toasts = () => app.fake.toasts.filter((text) => !text.startsWith('unscripted'));
+const listQueries = () => app.requestsTo(PATHS.winningList).map(({ data }) => data);
+const orders = () => app.requestsTo(PATHS.orderAdd).map(({ data }) => data);
+
+async function tap(element: HTMLElement) {
+  element.click();
+  await app.settle();
+}
+
+async function tick(...titles: string[]) {
+  for (const title of titles) await tap(row(title));
+}
+
+async function openConfirmation() {
+  await tap(bar().querySelector<HTMLElement>('.consign-bar__confirm')!);
+}
+
+async function reachBottom() {
+  app.nav.top().hooks.onReachBottom?.();
+  await app.settle();
+}
+
+describe('consignment', () => {
+  it('shows "全部" and one tab per style type, then lists page 1 of every kind and style', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    expect(tabs().map((button) => button.textContent?.trim())).toEqual([
+      '全部',
+      '超稀有款',
+      '欧皇款',
+      '隐藏款',
+      '普通款',
+    ]);
+    expect(currentTab()).toBe('全部');
+    expect(
+      app.fake.requests
+        .map((request) => request.path)
+        .filter((path) => path !== PATHS.recommend && path !== PATHS.goodsList),
+    ).toEqual([PATHS.styleTypes, PATHS.winningList]);
+    expect(listQueries()).toEqual([{ status: 0, styleTypeId: '', pageNo: 1, pageSize: 10 }]);
+    expect(rows().map((button) => button.getAttribute('aria-label'))).toEqual([
+      '奖品a',
+      '奖品b',
+      '奖品c',
+      '奖品z',
+    ]);
+    expect(ticked()).toEqual([false, false, false, false]);
+    expect(row('奖品a').textContent?.replace(/\s+/g, '')).toBe('超稀有款奖品a可退12.50');
+  });
+
+  it.each<[string, ScriptedReply, string[], number]>([
+    ['refused', refused('款式加载失败'), ['款式加载失败'], 1],
+    ['answered with another code', ok(STYLES), ['操作成功!'], 1],
+    ['not answered', 'no-answer', ['网络连接超时，请稍后重试#^_^#'], 0],
+  ])('with the style list %s, keeps only "全部"', async (_, reply, said, lists) => {
+    app = await mountApp({ start, storage, script: script(SHELVES, { [PATHS.styleTypes]: reply }) });
+    expect(tabs().map((button) => button.textContent?.trim())).toEqual(['全部']);
+    expect(toasts()).toEqual(said);
+    expect(listQueries()).toHaveLength(lists);
+  });
+
+  it('sums the ticked items and hides "合计可退" while the total is 0', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    expect(barTotal()).toBeNull();
+    await tick('奖品a', '奖品b', '奖品c');
+    expect(barTotal()).toBe('合计可退43.30');
+    expect(selectAll().getAttribute('aria-checked')).toBe('false');
+    await tick('奖品b');
+    expect(barTotal()).toBe('合计可退13.30');
+    expect(ticked()).toEqual([true, false, true, false]);
+    await tap(selectAll());
+    expect(ticked()).toEqual([true, true, true, true]);
+    expect(selectAll().getAttribute('aria-checked')).toBe('true');
+    expect(barTotal()).toBe('合计可退43.30');
+    await tap(selectAll());
+    expect(ticked()).toEqual([false, false, false, false]);
+    expect(barTotal()).toBeNull();
+    await tick('奖品z');
+    expect(barTotal()).toBeNull();
+    await openConfirmation();
+    expect(dialog()!.textContent?.replace(/\s+/g, '')).toContain('寄售金额0.00');
+  });
+
+  it('says "请选择需要寄售的商品" when nothing is ticked', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await openConfirmation();
+    expect(toasts()).toEqual(['请选择需要寄售的商品']);
+    expect(dialog()).toBeNull();
+  });
+
+  it('lists a later page unticked, turning "全选" off, and asks on after an empty page', async () => {
+    const shelves: Shelves = { '': { 1: warehouseItems('p', 10), 2: warehouseItems('p', 2, 10) } };
+    app = await mountApp({ start, storage, script: script(shelves) });
+    await tap(selectAll());
+    await reachBottom();
+    expect(ticked()).toEqual([...Array<boolean>(10).fill(true), false, false]);
+    expect(selectAll().getAttribute('aria-checked')).toBe('false');
+    await reachBottom();
+    await reachBottom();
+    expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 3, 4]);
+    await openConfirmation();
+    expect(dialog()!.textContent?.replace(/\s+/g, '')).toContain('寄售商品10');
+  });
+
+  it('clears the choice on a tab tap and lists that style', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await tick('奖品a', '奖品c');
+    await tap(tab('欧皇款'));
+    expect(currentTab()).toBe('欧皇款');
+    expect(listQueries().at(-1)).toEqual({ status: 0, styleTypeId: 's2', pageNo: 1, pageSize: 10 });
+    expect(ticked()).toEqual([false, false]);
+    expect(barTotal()).toBeNull();
+    await openConfirmation();
+    expect(toasts()).toEqual(['请选择需要寄售的商品']);
+    await tick('奖品e0');
+    await openConfirmation();
+    await tap(inDialog('确认寄售'));
+    expect(orders()[0].shoppingCartList).toEqual([{ id: 'e0', goodsId: 'g-e0', quantity: 1 }]);
+  });
+
+  it('confirms with count, amount and "订单钻石" 0, and steps back with "我再想想"', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await tick('奖品a', '奖品b', '奖品c', '奖品b');
+    await openConfirmation();
+    expect(dialog()!.textContent?.replace(/\s+/g, '')).toBe(
+      '寄售商品2寄售金额13.30订单钻石0我再想想确认寄售',
+    );
+    await tap(inDialog('我再想想'));
+    expect(dialog()).toBeNull();
+    expect(orders()).toEqual([]);
+    expect(ticked()).toEqual([true, false, true, false]);
+  });
+
+  it('sends the chosen lines with their total, then shows the success sheet', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await tick('奖品c', '奖品a', '奖品b', '奖品b');
+    await openConfirmation();
+    await tap(inDialog('确认寄售'));
+    expect(orders()).toEqual([
+      {
+        isCart: true,
+        shoppingCartList: [
+          { id: 'c', goodsId: 'g-c', quantity: 1 },
+          { id: 'a', goodsId: 'g-a', quantity: 1 },
+        ],
+        type: 3,
+        balance: '13.30',
+      },
+    ]);
+    expect(dialog()!.textContent).toContain('恭喜你已成功寄售!');
+    expect(dialog()!.textContent).not.toContain('寄售金额');
+  });
+
+  it('closes the success sheet with the choice cleared and page 1 listed afresh', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await tap(tab('超稀有款'));
+    await tick('奖品a');
+    await reachBottom();
+    await openConfirmation();
+    await tap(inDialog('确认寄售'));
+    await tap(dialog()!.querySelector<HTMLElement>('button[aria-label="关闭"]')!);
+    expect(dialog()).toBeNull();
+    expect(listQueries().at(-1)).toEqual({ status: 0, styleTypeId: 's1', pageNo: 1, pageSize: 10 });
+    expect(ticked()).toEqual([false]);
+    expect(barTotal()).toBeNull();
+  });
+
+  it('goes back to the home tab with "回到首页"', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await tick('奖品a');
+    await openConfirmation();
+    await tap(inDialog('确认寄售'));
+    await tap(inDialog('回到首页'));
+    expect(app.nav.state.stack).toHaveLength(0);
+    expect(app.nav.top().route).toBe('pages/index/index');
+  });
+
+  it('keeps the confirmation with the choice when the consignment is refused', async () => {
+    app = await mountApp({
+      start,
+      storage,
+      script: script(SHELVES, { [PATHS.orderAdd]: refused('寄售金额不一致') }),
+    });
+    await tick('奖品a', '奖品c');
+    await openConfirmation();
+    await tap(inDialog('确认寄售'));
+    expect(toasts()).toEqual(['寄售金额不一致']);
+    expect(dialog()!.textContent?.replace(/\s+/g, '')).toContain('寄售商品2寄售金额13.30');
+    await tap(inDialog('确认寄售'));
+    expect(orders()).toHaveLength(2);
+    expect(ticked()).toEqual([true, false, true, false]);
+  });
+
+  it('sends one order however often "确认寄售" is tapped while it is under way', async () => {
+    let release = () => {};
+    app = await mountApp({
+      start,
+      storage,
+      script: script(),
+      configure(fake) {
+        release = holdReplies(fake, ({ path }) => path === PATHS.orderAdd);
+      },
+    });
+    await tick('奖品a');
+    await openConfirmation();
+    await tap(inDialog('确认寄售'));
+    await tap(inDialog('确认寄售'));
+    expect(orders()).toHaveLength(1);
+    release();
+    await app.settle();
+    expect(dialog()!.textContent).toContain('恭喜你已成功寄售!');
+  });
+
+  it('lets no list of a tab left behind into the tab now shown, nor into "全选"', async () => {
+    let release = () => {};
+    const shelves: Shelves = { ...SHELVES, '': { 1: WORKED, 2: warehouseItems('late', 2) } };
+    app = await mountApp({
+      start,
+      storage,
+      script: script(shelves),
+      configure(fake) {
+        release = holdReplies(
+          fake,
+          ({ path, data }) => path === PATHS.winningList && (data.styleTypeId === 's1' || data.pageNo === 2),
+        );
+      },
+    });
+    await reachBottom();
+    await tap(tab('超稀有款'));
+    await tap(tab('欧皇款'));
+    release();
+    await app.settle();
+    expect(rows().map((button) => button.getAttribute('aria-label'))).toEqual(['奖品e0', '奖品e1']);
+    await tap(selectAll());
+    await openConfirmation();
+    await tap(inDialog('确认寄售'));
+    expect(orders()[0].shoppingCartList).toEqual([
+      { id: 'e0', goodsId: 'g-e0', quantity: 1 },
+      { id: 'e1', goodsId: 'g-e1', quantity: 1 },
+    ]);
+  });
+
+  it('survives replies of every wrong shape', async () => {
+    expect(
+      await fuzzReplies({
+        mount: { start, storage, script: script() },
+        act: async (fuzzed) => {
+          const click = async (selector: string) => {
+            fuzzed.top().querySelector<HTMLElement>(selector)?.click();
+            await fuzzed.settle();
+          };
+          await click('.consign__list > [role="checkbox"]');
+          fuzzed.nav.top().hooks.onReachBottom?.();
+          await click('.consign-bar__confirm');
+          await click('[role="dialog"] .consign-confirm__button:not(.is-outlined)');
+        },
+      }),
+    ).toEqual([]);
+  });
+});

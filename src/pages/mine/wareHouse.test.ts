@@ -1,0 +1,222 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { PATHS } from '@/contract';
+import type { FakePlatform } from '@/testing/fakePlatform';
+import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
+import { fuzzReplies } from '@/testing/replyFuzz';
+import { warehouseItem, warehouseItems } from './warehouseFixtures';
+
+const start = '/pages/mine/wareHouse';
+const storage = { token: 't' };
+
+/** Per tab key ("goodsType/status") and page: the items on that page. */
+type Shelves = Record<string, Record<number, ReturnType<typeof warehouseItems>>>;
+
+const SHELVES: Shelves = {
+  '1/0': { 1: warehouseItems('p', 2) },
+  '/4': { 1: warehouseItems('s', 1) },
+  '2/0': { 1: warehouseItems('c', 3) },
+};
+
+function shelvesReply(shelves: Shelves) {
+  return ({ data }: { data: Record<string, unknown> }) => {
+    const records = shelves[`${String(data.goodsType)}/${String(data.status)}`]?.[Number(data.pageNo)] ?? [];
+    return ok(paged(records, 3));
+  };
+}
+
+function script(shelves: Shelves = SHELVES, extra: Record<string, ScriptEntry> = {}) {
+  return { [PATHS.winningList]: shelvesReply(shelves), ...extra };
+}
+
+/** From now on holds the replies that `held` picks; the returned function lets them through. */
+function holdReplies(fake: FakePlatform, held: (data: Record<string, unknown>) => boolean) {
+  const waiting: (() => void)[] = [];
+  const answer = fake.script;
+  fake.script = (request) =>
+    held(request.data)
+      ? new Promise((resolve) => waiting.push(() => resolve(answer(request))))
+      : answer(request);
+  return () => waiting.splice(0).forEach((release) => release());
+}
+
+let app: MountedApp;
+afterEach(() => app?.unmount());
+
+const buttonByText = (text: string) =>
+  [...app.top().querySelectorAll<HTMLButtonElement>('button')].find(
+    (button) => button.textContent?.trim() === text,
+  );
+const tab = (label: string) => buttonByText(label)!;
+const currentTab = () => app.top().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
+const rows = () => [...app.top().querySelectorAll<HTMLButtonElement>('.warehouse__list > button')];
+const titles = () => rows().map((row) => row.querySelector('.warehouse-row__title')?.textContent);
+const listQueries = () =>
+  app.requestsTo(PATHS.winningList).map(({ data }) => ({
+    goodsType: data.goodsType,
+    status: data.status,
+    pageNo: data.pageNo,
+    pageSize: data.pageSize,
+  }));
+// The home tab stands under the warehouse and asks for its own lists.
+const toasts = () => app.fake.toasts.filter((text) => !text.startsWith('unscripted'));
+const dialog = () => app.top().querySelector<HTMLElement>('[role="dialog"]');
+
+async function tap(element: HTMLElement | undefined) {
+  element!.click();
+  await app.settle();
+}
+
+async function reachBottom() {
+  app.nav.top().hooks.onReachBottom?.();
+  await app.settle();
+}
+
+describe('warehouse', () => {
+  it('opens on "待提货", page 1 of prize goods waiting for delivery', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    expect(currentTab()).toBe('待提货');
+    expect(listQueries()).toEqual([{ goodsType: 1, status: 0, pageNo: 1, pageSize: 10 }]);
+    expect(titles()).toEqual(['奖品p0', '奖品p1']);
+  });
+
+  it.each([
+    ['已寄售', '', 4, ['奖品s0'], false],
+    ['集赏卡', 2, 0, ['奖品c0', '奖品c1', '奖品c2'], true],
+    ['待提货', 1, 0, ['奖品p0', '奖品p1'], true],
+  ])('tab "%s" lists goodsType %j, status %j', async (label, goodsType, status, listed, buttons) => {
+    app = await mountApp({ start, storage, script: script() });
+    await tap(tab('已寄售'));
+    await tap(tab(label));
+    expect(currentTab()).toBe(label);
+    expect(listQueries().at(-1)).toEqual({ goodsType, status, pageNo: 1, pageSize: 10 });
+    expect(titles()).toEqual(listed);
+    expect(buttonByText('立即发货') !== undefined).toBe(buttons);
+    expect(buttonByText('去寄售') !== undefined).toBe(buttons);
+  });
+
+  it('draws each row with its picture, its style name in the style colour and its title', async () => {
+    const items = [
+      warehouseItem('a', { styleTypeName: '超稀有款', title: '星空熊' }),
+      warehouseItem('b', { styleTypeName: '限定款', title: '月光兔' }),
+    ];
+    app = await mountApp({ start, storage, script: script({ '1/0': { 1: items } }) });
+    const [first, second] = rows();
+    expect(first.querySelector('img')!.getAttribute('src')).toMatch(/\/remote\/prize\/a\.svg$/);
+    expect(first.querySelector('img')!.getAttribute('loading')).toBe('lazy');
+    expect(first.textContent).toContain('星空熊');
+    const style = (row: HTMLElement) => row.querySelector<HTMLElement>('.style-name')!;
+    expect(style(first).textContent).toBe('超稀有款');
+    expect(style(first).style.color).toMatch(/#ff2f2f|rgb\(255, 47, 47\)/i);
+    expect(style(second).textContent).toBe('限定款');
+    expect(style(second).style.color).toBe('');
+  });
+
+  it('starts over on "待提货" page 1 each time it is shown again', async () => {
+    app = await mountApp({
+      start,
+      storage,
+      script: script(SHELVES, { [PATHS.styleTypes]: { body: { code: 0, result: [] } } }),
+    });
+    await tap(tab('集赏卡'));
+    await reachBottom();
+    await tap(buttonByText('去寄售'));
+    expect(app.nav.top().route).toBe('pages/mine/consign');
+    app.nav.back();
+    await app.settle();
+    expect(currentTab()).toBe('待提货');
+    expect(listQueries().at(-1)).toEqual({ goodsType: 1, status: 0, pageNo: 1, pageSize: 10 });
+    expect(titles()).toEqual(['奖品p0', '奖品p1']);
+  });
+
+  it('asks once more after a short page and nothing more after an empty one', async () => {
+    const shelves: Shelves = { '/4': { 1: warehouseItems('s', 10), 2: warehouseItems('s', 3, 10) } };
+    app = await mountApp({ start, storage, script: script(shelves) });
+    await tap(tab('已寄售'));
+    await reachBottom();
+    expect(titles()).toHaveLength(13);
+    await reachBottom();
+    await reachBottom();
+    expect(listQueries().slice(1)).toEqual(
+      [1, 2, 3].map((pageNo) => ({ goodsType: '', status: 4, pageNo, pageSize: 10 })),
+    );
+    expect(titles()).toHaveLength(13);
+  });
+
+  it('counts a refused end-of-list page, keeping the list as it was', async () => {
+    const answer = shelvesReply({ '1/0': { 1: warehouseItems('p', 10), 3: warehouseItems('p', 2, 20) } });
+    app = await mountApp({
+      start,
+      storage,
+      script: {
+        [PATHS.winningList]: (request) => (request.data.pageNo === 2 ? refused('系统繁忙') : answer(request)),
+      },
+    });
+    await reachBottom();
+    expect(toasts()).toEqual(['系统繁忙']);
+    expect(titles()).toHaveLength(10);
+    await reachBottom();
+    expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 3]);
+    expect(titles()).toHaveLength(12);
+  });
+
+  it('keeps a reply for a tab left behind out of the tab now shown', async () => {
+    let release = () => {};
+    app = await mountApp({
+      start,
+      storage,
+      script: script(),
+      configure(fake) {
+        release = holdReplies(fake, (data) => data.goodsType === '');
+      },
+    });
+    await tap(tab('已寄售'));
+    await tap(tab('集赏卡'));
+    release();
+    await app.settle();
+    expect(currentTab()).toBe('集赏卡');
+    expect(titles()).toEqual(['奖品c0', '奖品c1', '奖品c2']);
+  });
+
+  it.each(['立即发货', '去寄售'])('with nothing listed, says so and "%s" opens nothing', async (label) => {
+    app = await mountApp({ start, storage, script: script({}) });
+    expect(app.text()).toContain('暂时还没有商品哦~');
+    await tap(buttonByText(label));
+    expect(toasts()).toEqual(['暂时还没有商品哦~']);
+    expect(app.nav.top().route).toBe('pages/mine/wareHouse');
+  });
+
+  it('opens the detail sheet with the fitted description and closes it with the close mark', async () => {
+    const body = `<p>限量</p><img src="https://shop.example/a.png" width='300' HEIGHT="200">`;
+    app = await mountApp({
+      start,
+      storage,
+      script: script({ '1/0': { 1: [warehouseItem('a', { body })] } }),
+    });
+    expect(dialog()).toBeNull();
+    await tap(rows()[0]);
+    expect(dialog()!.textContent).toContain('商品详情');
+    expect(dialog()!.textContent).toContain('限量');
+    const picture = dialog()!.querySelector('.rich-text img')!;
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['100%', '100%']);
+    await tap(dialog()!.querySelector<HTMLElement>('button[aria-label="关闭"]')!);
+    expect(dialog()).toBeNull();
+    expect(titles()).toEqual(['奖品a']);
+  });
+
+  it('survives replies of every wrong shape', async () => {
+    expect(
+      await fuzzReplies({
+        mount: { start, storage, script: script({ '2/0': { 1: warehouseItems('c', 10) } }) },
+        act: async (fuzzed) => {
+          const tabs = fuzzed.top().querySelectorAll<HTMLElement>('[role="tab"]');
+          tabs[2].click();
+          await fuzzed.settle();
+          fuzzed.nav.top().hooks.onReachBottom?.();
+          await fuzzed.settle();
+          fuzzed.top().querySelector<HTMLElement>('.warehouse__list > button')?.click();
+          await fuzzed.settle();
+        },
+      }),
+    ).toEqual([]);
+  });
+});
