@@ -22,6 +22,7 @@ export const PAY_GATEWAY = setting('VITE_PAY_GATEWAY', `${origin}/gateway`).repl
 export const ARTICLES = {
   userAgreement: setting('VITE_ARTICLE_USER_AGREEMENT', '1321727123075416065'),
   privacyPolicy: setting('VITE_ARTICLE_PRIVACY_POLICY', '1321771601305305090'),
+  boxBuyerNotice: setting('VITE_ARTICLE_BOX_BUYER_NOTICE', '1409694005117284353'),
 };
 
 export const INVITATION_ADDRESS = setting('VITE_INVITATION_ADDRESS', `${origin}/#/pages/index/share`);
