@@ -238,7 +238,7 @@ async function main(): Promise<void> {
     }
     const startMet = printReport(runs);
     const openingMet = printTable(
-      `Prize opening of five boxes: ${OPENING_RUNS} runs, from the wheel's first frame to the buttons, ${CPU_SLOWDOWN}× CPU throttling`,
+      `Prize opening of five boxes: ${OPENING_RUNS} runs, from the wheel's first frame to the cards turned, ${CPU_SLOWDOWN}× CPU throttling`,
       openingRows(openings),
     );
     if (!startMet || !openingMet) process.exitCode = 1;

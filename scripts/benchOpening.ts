@@ -6,9 +6,9 @@ import { median, type ReportRow } from './benchTable';
 
 const SERIES_ID = '1700000000000000001';
 const GOALS = { fps: 58, longestTaskMs: 50 };
-/** The wheel is on screen from its first frame; the opening ends when "再来一发" shows. */
+/** The wheel is on screen from its first frame; the opening ends when the cards have turned. */
 const WHEEL_SELECTOR = '.card-wheel';
-const ACTIONS_TEXT = '再来一发';
+const REVEALED_SELECTOR = '.prize-reveal[data-revealed="true"]';
 
 export interface OpeningRun {
   fps: number;
@@ -83,7 +83,7 @@ const frameProbe = `(() => {
   const tick = (time) => {
     probe.frames.push(time);
     if (probe.wheelAt === undefined && document.querySelector(${JSON.stringify(WHEEL_SELECTOR)})) probe.wheelAt = time;
-    if (probe.wheelAt !== undefined && probe.doneAt === undefined && document.body.innerText.includes(${JSON.stringify(ACTIONS_TEXT)}))
+    if (probe.wheelAt !== undefined && probe.doneAt === undefined && document.querySelector(${JSON.stringify(REVEALED_SELECTOR)}))
       probe.doneAt = time;
     if (probe.doneAt === undefined) requestAnimationFrame(tick);
   };

@@ -249,6 +249,8 @@ describe('home screen', () => {
     const open = vi.spyOn(app.nav, 'open');
     await tap(button('点击领取'));
     expect(open).toHaveBeenCalledWith('receiveCoupon');
+    app.nav.back();
+    await app.settle();
     await tap(app.top().querySelector<HTMLButtonElement>('.new-user-popup [aria-label="关闭"]')!);
     expect(isShown('.new-user-popup')).toBe(false);
     app.nav.switchTab('/pages/sort/index');

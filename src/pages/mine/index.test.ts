@@ -226,7 +226,7 @@ describe('profile hub signed in', () => {
       await fuzzReplies({
         mount: signedIn(),
         act: async (fuzzed) => {
-          for (const name of ['仓库', '客服']) {
+          for (const name of ['客服', '仓库']) {
             button(name, fuzzed).click();
             await fuzzed.settle();
           }
