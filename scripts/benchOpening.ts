@@ -114,15 +114,19 @@ export async function measureOpening(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript({ content: frameProbe });
-    await page.goto(
-      `${address}/#/pages/index/rewards?orderId=${orderId}&value=5&id=${SERIES_ID}&price=${price}`,
+    // The user arrives from the series screen with the home tab long loaded beneath: start there,
+    // let it settle, then open the prize result as the series screen would.
+    await page.goto(`${address}/`);
+    await page.getByRole('heading', { name: '今日精选' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(
+      (route) => (location.hash = route),
+      `#/pages/index/rewards?orderId=${orderId}&value=5&id=${SERIES_ID}&price=${price}`,
     );
     await page.waitForFunction(
       () => (window as { benchOpening?: { doneAt?: number } }).benchOpening?.doneAt,
       null,
-      {
-        timeout: 30_000,
-      },
+      { timeout: 30_000 },
     );
     const probe = await page.evaluate(
       () =>

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { goodsCards, openHome, scrollUntilVisible } from './app';
+import { goodsCards, openApp, openHome, scrollUntilVisible } from './app';
 
 export const FIRST_SERIES = {
   id: '1700000000000000001',
@@ -11,29 +11,36 @@ export const FIRST_SERIES = {
 /** The purchase sheet of the box series screen. */
 export const purchaseSheet = (page: Page): Locator => page.getByRole('dialog', { name: '确认支付' });
 
-/** Opens a series from its "今日精选" card on the home tab, as a signed-in returning user. */
-export async function openSeriesFromHome(
-  page: Page,
-  token: string,
-  title: string,
-  newUser = true,
-): Promise<void> {
-  await openHome(page, { token, newUser });
+/** The web build's own payment sheet, standing in for the phone's. */
+export const paymentSheet = (page: Page): Locator => page.getByRole('dialog', { name: '支付宝付款' });
+
+export const seriesRoute = (id: string, isNew = false) => `/pages/index/buildbox?id=${id}&isNew=${isNew}`;
+
+/** Opens a series from its "今日精选" card on the home tab. */
+export async function openSeriesFromHome(page: Page, token: string, title: string): Promise<void> {
+  await openHome(page, { token, newUser: true });
   const card = goodsCards(page).filter({ hasText: title }).first();
   await scrollUntilVisible(page, card);
   await card.click();
   await expect(page.getByRole('button', { name: '查看全部商品' })).toBeVisible();
 }
 
-/** Waits for the opening to end and returns the row's consignment button ("寄售 ￥{total}"). */
+export async function openSeries(page: Page, token: string, id: string, isNew = false): Promise<void> {
+  await openApp(page, seriesRoute(id, isNew), token);
+  await expect(page.getByRole('button', { name: '查看全部商品' })).toBeVisible();
+}
+
+/** Waits for the opening to end; the row's "寄售 ￥{total}" stands after the cards' own buttons. */
 export async function consignAllButton(page: Page): Promise<Locator> {
-  const button = page.getByRole('button', { name: /^寄售 ￥\d+\.\d{2}$/ }).last();
   await expect(page.getByRole('button', { name: '再来一发' })).toBeVisible({ timeout: 20_000 });
-  return button;
+  return page.getByRole('button', { name: /^寄售 ￥\d+\.\d{2}$/ }).last();
 }
 
 /** The yuan value a "寄售 ￥{value}" button names. */
 export async function valueOf(button: Locator): Promise<number> {
   const text = (await button.textContent()) ?? '';
-  return Number(text.replace(/^寄售\s*￥/, ''));
+  return Number(text.trim().replace(/^寄售\s*￥/, ''));
 }
+
+/** The hub's gold-coin counter shows the balance cut to two places. */
+export const goldCoinText = (balance: number) => `金币${Math.floor(Math.round(balance * 1000) / 10) / 100}`;
