@@ -1,5 +1,4 @@
 import type { CouponRecord } from '@/contract';
-import type { FakePlatform } from '@/testing/fakePlatform';
 
 /** A coupon as the coupon calls list it. */
 export function couponRecord(id: string, overrides: Partial<CouponRecord> = {}): CouponRecord {
@@ -16,15 +15,4 @@ export function couponRecord(id: string, overrides: Partial<CouponRecord> = {}):
     usable: 1,
     ...overrides,
   };
-}
-
-/** From now on holds the replies to `path`; the returned function lets the oldest one through. */
-export function holdReplies(fake: FakePlatform, path: string): () => void {
-  const waiting: (() => void)[] = [];
-  const answer = fake.script;
-  fake.script = (request) =>
-    request.path === path
-      ? new Promise((resolve) => waiting.push(() => resolve(answer(request))))
-      : answer(request);
-  return () => waiting.shift()?.();
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { couponRecord, holdReplies } from '@/components/coupon/fixtures';
+import { couponRecord } from '@/components/coupon/fixtures';
+import { holdReplies } from '@/testing/holdReplies';
 import { PATHS } from '@/contract';
 import { mountApp, ok, refused, type MountedApp, type MountOptions } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
@@ -48,11 +49,11 @@ const centreLoads = () => app.requestsTo(PATHS.couponCentre).length;
 const receives = () => app.requestsTo(PATHS.couponReceive).map((request) => request.data);
 
 /** Holds every receive reply until released, oldest first. */
-function holdingReceives(): { options: Partial<MountOptions>; release: () => void } {
-  let release = () => {};
+function holdingReceives(): { options: Partial<MountOptions>; release: (count?: number) => void } {
+  let release: (count?: number) => void = () => {};
   return {
     options: { configure: (fake) => (release = holdReplies(fake, PATHS.couponReceive)) },
-    release: () => release(),
+    release: (count) => release(count),
   };
 }
 
@@ -112,7 +113,7 @@ describe('coupon centre', () => {
     app = await mount({ ...held.options, script: { ...centreService(), [PATHS.couponReceive]: ok(null) } });
     await tap(receiveButtonOf(0));
     await tap(receiveButtonOf(2));
-    held.release();
+    held.release(1);
     await app.settle();
     expect(centreLoads()).toBe(2);
     expect(cards().map(([, right]) => right)).toEqual(['领取', '已领取', '已领取']);

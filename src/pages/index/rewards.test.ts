@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_TIMEOUT_TEXT } from '@/common';
 import { PATHS } from '@/contract';
-import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
+import type { FakePlatform } from '@/testing/fakePlatform';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { STYLE_WITHOUT_PRIZE_TEXT, STYLES_MISSING_TEXT } from './rewardsDraw';
 import { RECORDS_PENDING_TEXT } from './useConsignment';
+import { holdReplies } from '@/testing/holdReplies';
 
 const STYLES = ['超稀有款', '欧皇款', '隐藏款', '普通款'].map((name, i) => ({
   id: `s${i + 1}`,
@@ -112,20 +113,6 @@ async function tap(name: string) {
   await app.settle();
 }
 
-/** Holds the replies to a path until released, to see what happens while a request is under way. */
-function holdReplies(fake: FakePlatform, path: string, reply: ScriptedReply) {
-  const waiting: (() => void)[] = [];
-  const answer = fake.script;
-  fake.script = (request) =>
-    request.path === path
-      ? new Promise<ScriptedReply>((resolve) => waiting.push(() => resolve(reply)))
-      : answer(request);
-  return async () => {
-    waiting.splice(0).forEach((release) => release());
-    await app.settle();
-  };
-}
-
 describe('prize result: the draw', () => {
   it.each([
     ['1', [0, 0, 0], 1, '一连抽', 0, '寄售 ￥300.00'],
@@ -169,7 +156,13 @@ describe('prize result: the draw', () => {
     await open(FIVE, {}, [...FIVE_RANDOMS.slice(0, -1), 0.9999]);
     expect(phase()).toBe('spinning');
     expect(app.top().querySelectorAll('.card-wheel__card')).toHaveLength(8);
-    await advance(2124);
+    expect(app.top().querySelector('.prize-reveal')).toBeNull();
+    // The result is built out of sight while the wheel turns, so that the reveal only has to show it.
+    await advance(500);
+    const reveal = app.top().querySelector('.prize-reveal');
+    expect(reveal?.classList.contains('prize-reveal--waiting')).toBe(true);
+    expect(reveal?.getAttribute('aria-hidden')).toBe('true');
+    await advance(1624);
     expect(phase()).toBe('spinning');
     await advance(1);
     expect(phase()).toBe('stopped');
@@ -179,6 +172,8 @@ describe('prize result: the draw', () => {
     await advance(1);
     expect(phase()).toBe('cards');
     expect(cardCount()).toBe(5);
+    expect(app.top().querySelector('.card-wheel')).toBeNull();
+    expect(app.top().querySelector('.prize-reveal--waiting')).toBeNull();
     expect(app.top().querySelectorAll('.prize-reveal__face--front')).toHaveLength(5);
     expect(app.text()).not.toContain('前往包裹查看>');
     await advance(999);
@@ -257,7 +252,8 @@ describe('prize result: consigning', () => {
     cardButton(2).click();
     await tap('寄售 ￥360.00');
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(1);
-    await release();
+    release();
+    await app.settle();
     expect(toasts()).toEqual(['寄售成功']);
     cardButton(2).click();
     await app.settle();
@@ -275,7 +271,7 @@ describe('prize result: consigning', () => {
   });
 
   it('consigns once the records have come', async () => {
-    let release = async () => {};
+    let release = () => {};
     await open(FIVE, {}, FIVE_RANDOMS, (fake) => {
       release = holdReplies(fake, PATHS.winningList, ok(paged(FIVE_RECORDS)));
     });
@@ -284,7 +280,8 @@ describe('prize result: consigning', () => {
     expect(toasts()).toEqual([RECORDS_PENDING_TEXT]);
     expect(app.requestsTo(PATHS.winningList)).toHaveLength(1);
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(0);
-    await release();
+    release();
+    await app.settle();
     await tap('寄售 ￥380.00');
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(1);
   });

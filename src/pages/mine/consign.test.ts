@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/contract';
-import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
+import type { ScriptedReply } from '@/testing/fakePlatform';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { warehouseItem, warehouseItems } from './warehouseFixtures';
+import { holdReplies } from '@/testing/holdReplies';
 
 const start = '/pages/mine/consign';
 const storage = { token: 't' };
@@ -35,18 +36,6 @@ function script(shelves: Shelves = SHELVES, extra: Record<string, ScriptEntry> =
     [PATHS.orderAdd]: ok({ id: 'order-1' }),
     ...extra,
   };
-}
-
-/** From now on holds the replies that `held` picks; the returned function lets them through. */
-function holdReplies(
-  fake: FakePlatform,
-  held: (request: { path: string; data: Record<string, unknown> }) => boolean,
-) {
-  const waiting: (() => void)[] = [];
-  const answer = fake.script;
-  fake.script = (request) =>
-    held(request) ? new Promise((resolve) => waiting.push(() => resolve(answer(request)))) : answer(request);
-  return () => waiting.splice(0).forEach((release) => release());
 }
 
 let app: MountedApp;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { couponRecord, holdReplies } from '@/components/coupon/fixtures';
+import { couponRecord } from '@/components/coupon/fixtures';
+import { holdReplies } from '@/testing/holdReplies';
 import { PATHS } from '@/contract';
 import { mountApp, ok, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/contract';
-import type { FakePlatform } from '@/testing/fakePlatform';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { warehouseItem, warehouseItems } from './warehouseFixtures';
+import { holdReplies } from '@/testing/holdReplies';
 
 const start = '/pages/mine/wareHouse';
 const storage = { token: 't' };
@@ -26,17 +26,6 @@ function shelvesReply(shelves: Shelves) {
 
 function script(shelves: Shelves = SHELVES, extra: Record<string, ScriptEntry> = {}) {
   return { [PATHS.winningList]: shelvesReply(shelves), ...extra };
-}
-
-/** From now on holds the replies that `held` picks; the returned function lets them through. */
-function holdReplies(fake: FakePlatform, held: (data: Record<string, unknown>) => boolean) {
-  const waiting: (() => void)[] = [];
-  const answer = fake.script;
-  fake.script = (request) =>
-    held(request.data)
-      ? new Promise((resolve) => waiting.push(() => resolve(answer(request))))
-      : answer(request);
-  return () => waiting.splice(0).forEach((release) => release());
 }
 
 let app: MountedApp;
@@ -166,7 +155,7 @@ describe('warehouse', () => {
       storage,
       script: script(),
       configure(fake) {
-        release = holdReplies(fake, (data) => data.goodsType === '');
+        release = holdReplies(fake, ({ data }) => data.goodsType === '');
       },
     });
     await tap(tab('已寄售'));

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/contract';
 import { mountApp, ok, paged, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
-import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
+import type { ScriptedReply } from '@/testing/fakePlatform';
 import { goodsRecords } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
+import { holdReplies } from '@/testing/holdReplies';
 
 const CATEGORIES = [
   { title: '手办', androidUrl: 'c1', goodsCount: 12 },
@@ -31,18 +32,6 @@ function script(extra: Record<string, ScriptEntry> = {}): Record<string, ScriptE
     [PATHS.goodsList]: (request) => goodsReply(request.data),
     ...extra,
   };
-}
-
-/** From now on holds the replies that `held` picks; the returned function lets them through. */
-function holdReplies(
-  fake: FakePlatform,
-  held: (request: { path: string; data: Record<string, unknown> }) => boolean,
-) {
-  const waiting: (() => void)[] = [];
-  const answer = fake.script;
-  fake.script = (request) =>
-    held(request) ? new Promise((resolve) => waiting.push(() => resolve(answer(request)))) : answer(request);
-  return () => waiting.splice(0).forEach((release) => release());
 }
 
 let app: MountedApp;
