@@ -1,5 +1,5 @@
 // Frame rate of the prize opening: a box order settled by diamonds, then the prize result screen
-// played to its buttons, with animation frames and long tasks recorded in the page.
+// played from a settled home tab, with the frames the compositor presented and the long tasks.
 import { randomInt } from 'node:crypto';
 import type { Browser } from '@playwright/test';
 import { median, type ReportRow } from './benchTable';
@@ -74,21 +74,64 @@ async function settledFiveBoxOrder(address: string) {
   return { token, orderId: order.id, price: series.price };
 }
 
-/** Runs in the page before the app: every animation frame and long task, and when the opening starts and ends. */
-const frameProbe = `(() => {
-  const probe = (window.benchOpening = { frames: [], tasks: [], wheelAt: undefined, doneAt: undefined });
+/**
+ * Runs in the page before the app: notes the long tasks, and marks the opening's start (the wheel is
+ * on screen) and end (the cards have turned) on the trace's timeline.
+ */
+const openingProbe = `(() => {
+  const probe = (window.benchOpening = { tasks: [], done: false });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const tick = (time) => {
-    probe.frames.push(time);
-    if (probe.wheelAt === undefined && document.querySelector(${JSON.stringify(WHEEL_SELECTOR)})) probe.wheelAt = time;
-    if (probe.wheelAt !== undefined && probe.doneAt === undefined && document.querySelector(${JSON.stringify(REVEALED_SELECTOR)}))
-      probe.doneAt = time;
-    if (probe.doneAt === undefined) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  let started = false;
+  const observer = new MutationObserver(() => {
+    if (!started && document.querySelector(${JSON.stringify(WHEEL_SELECTOR)})) {
+      started = true;
+      performance.mark('opening:start');
+    }
+    if (started && document.querySelector(${JSON.stringify(REVEALED_SELECTOR)})) {
+      observer.disconnect();
+      performance.mark('opening:end');
+      probe.done = true;
+    }
+  });
+  addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true }),
+  );
 })();`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  args?: { frame_reporter?: { state?: string; frame_sequence?: number } };
+}
+
+/** States of a frame the compositor presented, or had nothing new to show in: not a dropped frame. */
+const SMOOTH_STATES = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_NO_UPDATE_DESIRED']);
+
+/**
+ * The frames of the opening as the compositor reports them: one entry per display frame, dropped
+ * when no reporter of that frame was presented in time. Animations run on the compositor, so a busy
+ * main thread drops a frame only when the screen had to wait for it.
+ */
+function openingFrames(events: TraceEvent[]) {
+  const mark = (name: string) => events.find((event) => event.name === name)?.ts ?? NaN;
+  const start = mark('opening:start');
+  const end = mark('opening:end');
+  const frames = new Map<number, { ts: number; smooth: boolean }>();
+  for (const event of events) {
+    const report = event.args?.frame_reporter;
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || !report?.state) continue;
+    if (event.ts < start || event.ts > end || report.frame_sequence === undefined) continue;
+    const frame = frames.get(report.frame_sequence) ?? { ts: event.ts, smooth: false };
+    frame.smooth ||= SMOOTH_STATES.has(report.state);
+    frames.set(report.frame_sequence, frame);
+  }
+  const painted = [...frames.values()].filter((frame) => frame.smooth).map((frame) => frame.ts);
+  painted.sort((a, b) => a - b);
+  return { startMs: start / 1000, endMs: end / 1000, painted: painted.map((ts) => ts / 1000) };
+}
 
 export async function measureOpening(
   browser: Browser,
@@ -113,38 +156,48 @@ export async function measureOpening(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript({ content: frameProbe });
+    await page.addInitScript({ content: openingProbe });
     // The user arrives from the series screen with the home tab long loaded beneath: start there,
     // let it settle, then open the prize result as the series screen would.
     await page.goto(`${address}/`);
     await page.getByRole('heading', { name: '今日精选' }).waitFor();
     await page.waitForLoadState('networkidle');
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'benchmark,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
     await page.evaluate(
       (route) => (location.hash = route),
       `#/pages/index/rewards?orderId=${orderId}&value=5&id=${SERIES_ID}&price=${price}`,
     );
     await page.waitForFunction(
-      () => (window as { benchOpening?: { doneAt?: number } }).benchOpening?.doneAt,
+      () => (window as { benchOpening?: { done: boolean } }).benchOpening?.done,
       null,
-      { timeout: 30_000 },
+      {
+        timeout: 30_000,
+        polling: 1000,
+      },
     );
-    const probe = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            benchOpening: { frames: number[]; tasks: [number, number][]; wheelAt: number; doneAt: number };
-          }
-        ).benchOpening,
-    );
-    const frames = probe.frames.filter((time) => time >= probe.wheelAt && time <= probe.doneAt);
-    const intervals = frames.slice(1).map((time, i) => time - frames[i]);
-    const tasks = probe.tasks.filter(
-      ([start, duration]) => start + duration >= probe.wheelAt && start <= probe.doneAt,
+    await cdp.send('Tracing.end');
+    await traced;
+    const { startMs, endMs, painted } = openingFrames(events);
+    const intervals = painted.slice(1).map((time, i) => time - painted[i]);
+    // Long tasks come in page time; the page's time origin lies before the trace's marks.
+    const { tasks, origin } = await page.evaluate(() => ({
+      tasks: (window as unknown as { benchOpening: { tasks: [number, number][] } }).benchOpening.tasks,
+      origin: performance.getEntriesByName('opening:start')[0]?.startTime ?? NaN,
+    }));
+    const length = endMs - startMs;
+    const inOpening = tasks.filter(
+      ([begin, duration]) => begin + duration >= origin && begin <= origin + length,
     );
     return {
-      fps: ((frames.length - 1) * 1000) / (probe.doneAt - probe.wheelAt),
+      fps: (painted.length * 1000) / length,
       medianFrameMs: median(intervals),
-      longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+      longestTaskMs: Math.max(0, ...inOpening.map(([, duration]) => duration)),
     };
   } finally {
     await context.close();

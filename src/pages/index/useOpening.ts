@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { platform } from '@/platform/current';
 import type { TimerId } from '@/platform/types';
 import { BUTTONS_DELAY_MS, startStopTimer, type WheelRule } from './wheelStop';
@@ -9,10 +9,19 @@ import { BUTTONS_DELAY_MS, startStopTimer, type WheelRule } from './wheelStop';
  */
 export type OpeningPhase = 'drawing' | 'spinning' | 'stopped' | 'cards' | 'actions';
 
+/**
+ * How long after the cards are on the wheel the result is built, out of sight: late enough not to
+ * add to the work of putting the cards on the wheel, and before the earliest stop.
+ */
+export const PREPARE_RESULT_DELAY_MS = 500;
+
 /** The opening sequence of a card wheel. `hold` keeps the result back until `release` (its prizes are known). */
 export function useOpening(rule: WheelRule) {
   const phase = ref<OpeningPhase>('drawing');
   const card = ref(0);
+  /** The result may be built (hidden until the cards phase). */
+  const prepared = ref(false);
+  const wheelShown = computed(() => ['drawing', 'spinning', 'stopped'].includes(phase.value));
   let cancelStop: (() => void) | null = null;
   let timers: TimerId[] = [];
   let held = false;
@@ -30,6 +39,7 @@ export function useOpening(rule: WheelRule) {
   }
 
   function reveal() {
+    prepared.value = true;
     phase.value = 'cards';
     later(() => (phase.value = 'actions'), BUTTONS_DELAY_MS);
   }
@@ -45,12 +55,15 @@ export function useOpening(rule: WheelRule) {
     phase,
     /** The card the wheel stopped on. */
     card,
+    prepared,
+    wheelShown,
     /** Lays the cards on the wheel and starts the stop timer. */
     spin(hold = false) {
       if (closed) return;
       held = hold;
       due = false;
       phase.value = 'spinning';
+      later(() => (prepared.value = true), PREPARE_RESULT_DELAY_MS);
       const { clock, random } = platform();
       cancelStop = startStopTimer(clock, rule, random(), (chosen) => {
         cancelStop = null;
@@ -67,6 +80,7 @@ export function useOpening(rule: WheelRule) {
     /** Back to a wheel without cards, for a new draw. */
     restart() {
       cancel();
+      prepared.value = false;
       phase.value = 'drawing';
     },
     /** The page is gone: no timer runs on and nothing starts again. */
