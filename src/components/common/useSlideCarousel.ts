@@ -1,21 +1,38 @@
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue';
-import { carouselMove, shownSlide, type CarouselState } from '@/components/home/carousel';
+import { carouselMove, shownSlide, type CarouselState } from './carousel';
 import { platform } from '@/platform/current';
 import type { TimerId } from '@/platform/types';
 
 /** Share of the width a finger has to move for the carousel to turn. */
 const SWIPE_SHARE = 0.15;
+/** A finger that moves further than this is swiping, not tapping. */
+const TAP_SLOP_PX = 8;
 
 /**
  * A carousel that turns by itself on the platform clock while `playing`, by a swipe and by arrows.
  * Every move, whoever makes it, sets the current slide, so that the arrows step from the slide in view.
  */
-export function useSlideCarousel(count: Ref<number>, playing: Ref<boolean>, intervalMs: number) {
+export function useSlideCarousel<T>(
+  items: Ref<readonly T[]>,
+  playing: Ref<boolean>,
+  timing: { intervalMs: number; slideMs: number },
+) {
+  const count = computed(() => items.value.length);
+  // Copies of the last and first slides stand at either end, so that the carousel turns round
+  // without running back across the others.
+  const slides = computed(() =>
+    count.value > 1 ? [items.value[count.value - 1], ...items.value, items.value[0]] : [...items.value],
+  );
+  const isCopy = (index: number) => count.value > 1 && (index === 0 || index === slides.value.length - 1);
   const initial = (): CarouselState => ({ position: count.value > 1 ? 1 : 0, animated: false });
   const state = ref<CarouselState>(initial());
   const dragOffset = ref(0);
   const dragging = ref(false);
   const current = computed(() => shownSlide(state.value.position, count.value));
+  const trackStyle = computed(() => ({
+    transform: `translate3d(calc(${-state.value.position * 100}% + ${dragOffset.value}px), 0, 0)`,
+    transition: state.value.animated && !dragging.value ? `transform ${timing.slideMs}ms ease` : 'none',
+  }));
 
   function move(step: -1 | 0 | 1) {
     state.value = carouselMove(state.value, count.value, step);
@@ -30,7 +47,8 @@ export function useSlideCarousel(count: Ref<number>, playing: Ref<boolean>, inte
 
   function play() {
     stop();
-    if (playing.value && count.value > 1) timer = platform().clock.setInterval(() => move(1), intervalMs);
+    if (playing.value && count.value > 1)
+      timer = platform().clock.setInterval(() => move(1), timing.intervalMs);
   }
 
   /** An arrow's step; the interval starts over from it. */
@@ -52,18 +70,22 @@ export function useSlideCarousel(count: Ref<number>, playing: Ref<boolean>, inte
 
   let startX = 0;
   let width = 1;
+  let movedByDrag = false;
 
   function onPointerDown(event: PointerEvent) {
     if (count.value < 2) return;
     stop();
     move(0);
     dragging.value = true;
+    movedByDrag = false;
     startX = event.clientX;
     width = (event.currentTarget as HTMLElement).clientWidth || 1;
   }
 
   function onPointerMove(event: PointerEvent) {
-    if (dragging.value) dragOffset.value = Math.max(-width, Math.min(width, event.clientX - startX));
+    if (!dragging.value) return;
+    dragOffset.value = Math.max(-width, Math.min(width, event.clientX - startX));
+    if (Math.abs(dragOffset.value) > TAP_SLOP_PX) movedByDrag = true;
   }
 
   function onPointerUp() {
@@ -81,5 +103,24 @@ export function useSlideCarousel(count: Ref<number>, playing: Ref<boolean>, inte
     move(0);
   }
 
-  return { state, current, dragging, dragOffset, step, onPointerDown, onPointerMove, onPointerUp, onSettled };
+  /** Whether the tap now arriving ends a swipe (and so should open nothing); asks once per swipe. */
+  function endsSwipe() {
+    const swiped = movedByDrag;
+    movedByDrag = false;
+    return swiped;
+  }
+
+  return {
+    count,
+    slides,
+    isCopy,
+    current,
+    trackStyle,
+    step,
+    endsSwipe,
+    onPointerDown,
+    onPointerMove,
+    onPointerUp,
+    onSettled,
+  };
 }
