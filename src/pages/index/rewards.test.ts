@@ -162,7 +162,15 @@ describe('prize result: the draw', () => {
     const reveal = app.top().querySelector('.prize-reveal');
     expect(reveal?.classList.contains('prize-reveal--waiting')).toBe(true);
     expect(reveal?.getAttribute('aria-hidden')).toBe('true');
-    await advance(1624);
+    // One card's back at a time, so that no single step holds the main thread long.
+    const builtBacks = () => app.top().querySelectorAll('.prize-reveal__face--back .prize-face').length;
+    await advance(1);
+    expect(builtBacks()).toBe(1);
+    await advance(50);
+    expect(builtBacks()).toBe(2);
+    await advance(200);
+    expect(builtBacks()).toBe(5);
+    await advance(1373);
     expect(phase()).toBe('spinning');
     await advance(1);
     expect(phase()).toBe('stopped');
