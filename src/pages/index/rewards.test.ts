@@ -336,12 +336,17 @@ describe('prize result: when the draw cannot be completed', () => {
   it('shows the prizes registered earlier when the order has them already', async () => {
     await open(FIVE, {
       [PATHS.winningAdd]: refused('该订单已登记奖品'),
-      [PATHS.winningList]: ok(
-        paged([
-          record('w8', 'hidden', 12.5, { title: '隐藏手办', styleTypeName: '隐藏款' }),
-          record('w9', 'rare', 300),
-        ]),
-      ),
+      [PATHS.winningList]: (request) =>
+        ok(
+          paged(
+            request.data.status === 4
+              ? []
+              : [
+                  record('w8', 'hidden', 12.5, { title: '隐藏手办', styleTypeName: '隐藏款' }),
+                  record('w9', 'rare', 300),
+                ],
+          ),
+        ),
     });
     expect(app.requestsTo(PATHS.winningAdd)).toHaveLength(1);
     await toActions();
@@ -358,6 +363,33 @@ describe('prize result: when the draw cannot be completed', () => {
       balance: '312.50',
     });
     expect(app.requestsTo(PATHS.winningAdd)).toHaveLength(1);
+  });
+
+  it('shows prizes of the order consigned since as consigned, with nothing left to consign', async () => {
+    await open(FIVE, {
+      [PATHS.winningAdd]: refused('该订单已登记奖品'),
+      [PATHS.winningList]: (request) =>
+        ok(
+          paged(
+            request.data.status === 4
+              ? [record('w8', 'hidden', 12.5, { title: '隐藏手办', styleTypeName: '隐藏款' })]
+              : [record('w9', 'rare', 300)],
+          ),
+        ),
+    });
+    await toActions();
+    expect(phase()).toBe('actions');
+    expect(cardCount()).toBe(2);
+    const [kept, consigned] = app.top().querySelectorAll('.prize-reveal__card');
+    expect(kept.querySelector('.prize-face__veil')).toBeNull();
+    expect(consigned.textContent).toContain('隐藏手办');
+    expect(consigned.querySelector('.prize-face__veil')?.textContent).toBe('已寄售');
+    expect(labels()).toEqual(expect.arrayContaining(['寄售 ￥300.00']));
+    await tap('寄售 ￥300.00');
+    expect(app.requestsTo(PATHS.orderAdd)[0].data).toMatchObject({
+      shoppingCartList: [{ id: 'w9', goodsId: 'rare', quantity: 1 }],
+      balance: '300.00',
+    });
   });
 
   it('says why when the registration is refused and the order holds no prizes', async () => {

@@ -1,4 +1,10 @@
-import { PATHS, type PrizeRecord, type WarehouseItem, type WinningEntry } from '@/contract';
+import {
+  PATHS,
+  type PrizeRecord,
+  type WarehouseItem,
+  type WarehouseStatus,
+  type WinningEntry,
+} from '@/contract';
 import { callService, NETWORK_TIMEOUT_TEXT, NO_MESSAGE_TEXT, pagedOf, type ServiceCall } from '@/common';
 import { prizesOf, styleTypesOf, warehouseItemsOf } from '@/common/boxes';
 import { platform } from '@/platform/current';
@@ -73,13 +79,14 @@ export function registerPrizes(
   );
 }
 
-/** The order's prizes in the warehouse; null when they cannot be had. */
+/** The order's prizes in the warehouse (or, with status 4, consigned); null when they cannot be had. */
 export function queryRecords(
   orderId: string,
   settled: (records: WarehouseItem[] | null, reason: string) => void,
+  status: WarehouseStatus = 0,
 ) {
   request(
-    { path: PATHS.winningList, data: { status: 0, orderId } },
+    { path: PATHS.winningList, data: { status, orderId } },
     (result) => {
       const page = pagedOf<WarehouseItem>(result);
       settled(page ? warehouseItemsOf(page.records) : null, NO_MESSAGE_TEXT);
