@@ -21,5 +21,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'service/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // The reply-fuzz page tests mount a screen once per fuzzed reply: seconds on a busy machine.
+    testTimeout: 30_000,
   },
 });
