@@ -108,15 +108,16 @@ describe('consignment', () => {
     expect(row('奖品a').textContent?.replace(/\s+/g, '')).toBe('超稀有款奖品a可退12.50');
   });
 
-  it.each<[string, ScriptedReply, string[], number]>([
-    ['refused', refused('款式加载失败'), ['款式加载失败'], 1],
-    ['answered with another code', ok(STYLES), ['操作成功!'], 1],
-    ['not answered', 'no-answer', ['网络连接超时，请稍后重试#^_^#'], 0],
-  ])('with the style list %s, keeps only "全部"', async (_, reply, said, lists) => {
+  it.each<[string, ScriptedReply, string[]]>([
+    ['refused', refused('款式加载失败'), ['款式加载失败']],
+    ['answered with another code', ok(STYLES), ['操作成功!']],
+    ['not answered', 'no-answer', ['网络连接超时，请稍后重试#^_^#']],
+  ])('with the style list %s, keeps only "全部" and lists its items', async (_, reply, said) => {
     app = await mountApp({ start, storage, script: script(SHELVES, { [PATHS.styleTypes]: reply }) });
     expect(tabs().map((button) => button.textContent?.trim())).toEqual(['全部']);
     expect(toasts()).toEqual(said);
-    expect(listQueries()).toHaveLength(lists);
+    expect(listQueries()).toHaveLength(1);
+    expect(app.text()).toContain('奖品a');
   });
 
   it('sums the ticked items and hides "合计可退" while the total is 0', async () => {

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { WarehouseItem } from '@/contract';
 import {
   allTicked,
-  choiceTotal,
+  choiceCents,
   isTicked,
-  isZeroTotal,
   NOTHING_CHOSEN,
   orderLines,
   toggled,
@@ -29,17 +28,17 @@ function tickInTurn(...items: WarehouseItem[]): ConsignChoice {
 
 describe('consignment choice', () => {
   it.each([
-    ['ticking a, b, c', [a, b, c], ['a', 'b', 'c'], '43.30'],
-    ['ticking a, b, c and unticking b', [a, b, c, b], ['a', 'c'], '13.30'],
-    ['ticking c before a', [c, a], ['c', 'a'], '13.30'],
-    ['ticking an item worth 0', [zero], ['z'], '0.00'],
-    ['ticking a twice', [a, a], [], '0.00'],
-    ['ticking 0.1 and 0.2', [item('x', 0.1), item('y', 0.2)], ['x', 'y'], '0.30'],
-  ])('%s chooses in tick order with the total', (_, taps, ids, total) => {
+    ['ticking a, b, c', [a, b, c], ['a', 'b', 'c'], 4330],
+    ['ticking a, b, c and unticking b', [a, b, c, b], ['a', 'c'], 1330],
+    ['ticking c before a', [c, a], ['c', 'a'], 1330],
+    ['ticking an item worth 0', [zero], ['z'], 0],
+    ['ticking a twice', [a, a], [], 0],
+    ['ticking 0.1 and 0.2', [item('x', 0.1), item('y', 0.2)], ['x', 'y'], 30],
+  ])('%s chooses in tick order with the total in cents', (_, taps, ids, total) => {
     const choice = tickInTurn(...taps);
     expect(choice.map((chosen) => chosen.id)).toEqual(ids);
     expect(choice).toHaveLength(ids.length);
-    expect(choiceTotal(choice)).toBe(total);
+    expect(choiceCents(choice)).toBe(total);
   });
 
   it('makes one line per chosen item in tick order', () => {
@@ -67,14 +66,5 @@ describe('consignment choice', () => {
     const next = toggledAll(choice, listed);
     expect(next.map((chosen) => chosen.id)).toEqual(ids);
     expect(listed.map((listedItem) => isTicked(next, listedItem))).toEqual(listed.map(() => ids.length > 0));
-  });
-
-  it.each([
-    ['0.00', true],
-    ['0', true],
-    ['0.01', false],
-    ['43.30', false],
-  ])('total %s counts as zero: %s', (total, zero) => {
-    expect(isZeroTotal(total)).toBe(zero);
   });
 });

@@ -1,6 +1,6 @@
 import type { CartLine, WarehouseItem } from '@/contract';
 import { consignmentLine } from '@/common/boxes';
-import { formatYuan, fromCents, toCents } from '@/common/money';
+import { toCents } from '@/common/money';
 
 /** The items ticked for consignment, in the order they were ticked. */
 export type ConsignChoice = readonly WarehouseItem[];
@@ -30,11 +30,7 @@ export function orderLines(choice: ConsignChoice): CartLine[] {
   return choice.map(consignmentLine);
 }
 
-/** The sum of the chosen items' consignment values, two decimals. */
-export function choiceTotal(choice: ConsignChoice): string {
-  return formatYuan(fromCents(choice.reduce((cents, item) => cents + toCents(item.checkPrice), 0)));
-}
-
-export function isZeroTotal(total: string): boolean {
-  return toCents(Number(total)) === 0;
+/** The sum of the chosen items' consignment values, in cents. */
+export function choiceCents(choice: ConsignChoice): number {
+  return choice.reduce((cents, item) => cents + toCents(item.checkPrice), 0);
 }

@@ -3,19 +3,17 @@ import { callService, pagedOf, toastRefusal } from '@/common';
 import { warehouseItemsOf } from '@/common/boxes';
 import { PATHS, type WarehouseItem, type WarehouseQuery } from '@/contract';
 
-export const WAREHOUSE_PAGE_SIZE = 10;
+const WAREHOUSE_PAGE_SIZE = 10;
 export const WAREHOUSE_EMPTY_TEXT = '暂时还没有商品哦~';
 
 export interface WarehousePages {
   /** All pages come in so far, in order. */
   items: Readonly<Ref<readonly WarehouseItem[]>>;
-  /** Of the last page asked for. */
-  pageNo: Readonly<Ref<number>>;
   /** Whether the last page that came in held no items. */
   lastPageEmpty: Readonly<Ref<boolean>>;
   /** Whether a first page has come in, so that an empty list can be told from one still on its way. */
   answered: Readonly<Ref<boolean>>;
-  /** Page 1 afresh; the list shown becomes its items when they come. */
+  /** Page 1 afresh; the list shown is emptied and becomes its items when they come. */
   firstPage(): void;
   /** The page after the last one asked for, added at the end; a refusal still counts for the number. */
   nextPage(): void;
@@ -62,12 +60,15 @@ export function useWarehousePages(
 
   return {
     items,
-    pageNo,
     lastPageEmpty,
     answered,
     firstPage() {
+      // Nothing of the previous query stays up, also when this first page never comes.
       round += 1;
       pageNo.value = 1;
+      items.value = [];
+      answered.value = false;
+      lastPageEmpty.value = false;
       fetch(true);
     },
     nextPage() {
