@@ -13,7 +13,7 @@ export function styleTypesOf(result: unknown): StyleType[] {
     .filter((style) => style.id !== '');
 }
 
-export function prizeOf(prize: Loose<PrizeRecord>): PrizeRecord {
+function prizeOf(prize: Loose<PrizeRecord>): PrizeRecord {
   return {
     id: textOf(prize.id),
     goodsId: textOf(prize.goodsId),

@@ -1,6 +1,6 @@
 import type { PrizeRecord, WarehouseItem } from '@/contract';
 import { toCents } from '@/common/money';
-import { styleColor } from '@/common/boxes';
+import { rarityStyleOf, styleColor } from '@/common/boxes';
 import { pictureAddress, remotePicture } from '@/settings';
 import { consignmentCents } from './prizeDraw';
 
@@ -18,15 +18,8 @@ export interface PrizeCard {
   cents: number;
 }
 
-const STYLE_PICTURE_NAMES: Record<string, string> = {
-  超稀有款: 'super-rare',
-  欧皇款: 'lucky',
-  隐藏款: 'hidden',
-  普通款: 'common',
-};
-
 function styleLook(styleName: string) {
-  const name = STYLE_PICTURE_NAMES[styleName];
+  const name = rarityStyleOf(styleName)?.pictureName;
   return {
     styleName,
     color: styleColor(styleName),
@@ -54,15 +47,22 @@ export function cardOfRecord(item: WarehouseItem, prizes: readonly PrizeRecord[]
     title: prize?.title ?? item.title,
     picture: pictureAddress(prize?.picUrls ?? item.picImage),
     ...styleLook(styleName),
-    cents: STYLE_PICTURE_NAMES[styleName] ? toCents(item.checkPrice) : 0,
+    cents: rarityStyleOf(styleName) ? toCents(item.checkPrice) : 0,
   };
 }
 
-/** The warehouse record of each card, matched by the prize; null while a card has none. */
-export function recordsOfCards(cards: readonly PrizeCard[], records: readonly WarehouseItem[]) {
+/**
+ * The warehouse record of each card still to consign (value above 0), matched by the prize; null for
+ * a card without one. Consigned cards take none, so that a later query matches the rest correctly.
+ */
+export function recordsOfCards(
+  cards: readonly PrizeCard[],
+  values: readonly number[],
+  records: readonly WarehouseItem[],
+) {
   const unused = [...records];
-  return cards.map((card) => {
-    const place = unused.findIndex((item) => item.goodsId === card.goodsId);
+  return cards.map((card, index) => {
+    const place = values[index] > 0 ? unused.findIndex((item) => item.goodsId === card.goodsId) : -1;
     return place === -1 ? null : unused.splice(place, 1)[0];
   });
 }
