@@ -4,6 +4,7 @@ export {
   callService,
   envelopeOf,
   toastRefusal,
+  refusalText,
   NETWORK_TIMEOUT_TEXT,
   NO_MESSAGE_TEXT,
 } from './request';
@@ -19,4 +20,4 @@ export { storedToken, isSignedIn } from './session';
 export { STORAGE_KEYS } from './storageKeys';
 export { hideAllLoading } from './loading';
 export * from './shape';
-export { useInFlight, type InFlight } from './inFlight';
+export { useInFlight } from './inFlight';

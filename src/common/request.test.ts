@@ -48,10 +48,12 @@ describe('uniRequest', () => {
     nav.top().navigationBarLoading = true;
     nav.top().pullingDown = true;
     const success = vi.fn();
+    const fail = vi.fn();
     const complete = vi.fn();
-    uniRequest({ url: BASEPATH + PATHS.goodsList, success, complete });
+    uniRequest({ url: BASEPATH + PATHS.goodsList, success, fail, complete });
     await flush();
     expect(success).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledOnce();
     expect(complete).toHaveBeenCalledOnce();
     expect(fake.loadingShown).toBe(false);
     expect(nav.top()).toMatchObject({ navigationBarLoading: false, pullingDown: false });

@@ -14,6 +14,8 @@ export interface UniRequestOptions {
   data?: RequestData;
   method?: HttpMethod;
   success?: (reply: HttpReply) => void;
+  /** Runs when no answer came, after the indicators are down and the time-out has been said. */
+  fail?: () => void;
   /** Runs last in every case, answer or none: for releasing an in-flight lock, never for reply handling. */
   complete?: () => void;
 }
@@ -23,7 +25,14 @@ export interface UniRequestOptions {
  * it hides the loading indicators and says so itself; `success` is then not called.
  */
 export function uniRequest(options: UniRequestOptions): void {
-  const { url = '', data = {}, method = 'GET', success = () => {}, complete = () => {} } = options;
+  const {
+    url = '',
+    data = {},
+    method = 'GET',
+    success = () => {},
+    fail = () => {},
+    complete = () => {},
+  } = options;
   const { http, storage, feedback } = platform();
   const token = storage.get('token');
   http
@@ -40,6 +49,7 @@ export function uniRequest(options: UniRequestOptions): void {
     .then(success, () => {
       hideAllLoading();
       feedback.toast(NETWORK_TIMEOUT_TEXT);
+      fail();
     })
     .finally(complete);
 }
@@ -74,6 +84,8 @@ export interface ServiceCall {
   onRefused?(envelope: Envelope): void;
   /** Runs after either of the two, once the reply has been handled. */
   onSettled?(): void;
+  /** Runs when no answer came (the time-out has been said already). */
+  onNoAnswer?(): void;
   /** Runs last in every case, also when no answer came. */
   onComplete?(): void;
 }
@@ -86,6 +98,7 @@ export function callService(call: ServiceCall): void {
     method: call.method,
     data: call.data,
     complete: call.onComplete,
+    fail: call.onNoAnswer,
     success(reply) {
       const envelope = envelopeOf(reply);
       try {
@@ -100,6 +113,11 @@ export function callService(call: ServiceCall): void {
   });
 }
 
+/** What a refusal says: its own message, or the fallback when it carries none. */
+export function refusalText(envelope: Envelope): string {
+  return envelope.message || NO_MESSAGE_TEXT;
+}
+
 export function toastRefusal(envelope: Envelope): void {
-  platform().feedback.toast(envelope.message || NO_MESSAGE_TEXT);
+  platform().feedback.toast(refusalText(envelope));
 }

@@ -2,7 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue';
 import type { PagedRecords } from '@/contract';
 import { platform } from '@/platform/current';
 import type { PageHandle } from '@/platform/usePage';
-import { callService, NO_MESSAGE_TEXT } from './request';
+import { callService, toastRefusal } from './request';
 import { pagedOf, type Loose } from './shape';
 
 export const LOADING_MORE_TEXT = '玩命加载中';
@@ -53,7 +53,7 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
         options.onPage?.(page);
       },
       onRefused(envelope) {
-        if (requested === generation) platform().feedback.toast(envelope.message || NO_MESSAGE_TEXT);
+        if (requested === generation) toastRefusal(envelope);
       },
       onSettled,
     });

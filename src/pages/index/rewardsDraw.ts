@@ -5,7 +5,7 @@ import {
   type WarehouseStatus,
   type WinningEntry,
 } from '@/contract';
-import { callService, NETWORK_TIMEOUT_TEXT, NO_MESSAGE_TEXT, pagedOf, type ServiceCall } from '@/common';
+import { callService, NETWORK_TIMEOUT_TEXT, pagedOf, refusalText, type ServiceCall } from '@/common';
 import { prizesOf, styleTypesOf, warehouseItemsOf } from '@/common/boxes';
 import { platform } from '@/platform/current';
 import { prizeIndex, STYLES_NEEDED, styleIndex } from './prizeDraw';
@@ -17,15 +17,11 @@ type Request = Pick<ServiceCall, 'path' | 'method' | 'data' | 'okCodes'>;
 
 /** One call whose every outcome ends in `onOk` or `onFail` with the reason to show (no answer too). */
 function request(call: Request, onOk: (result: unknown) => void, onFail: (reason: string) => void): void {
-  let answered = false;
   callService({
     ...call,
     onOk,
-    onRefused: (envelope) => onFail(envelope.message || NO_MESSAGE_TEXT),
-    onSettled: () => (answered = true),
-    onComplete: () => {
-      if (!answered) onFail(NETWORK_TIMEOUT_TEXT);
-    },
+    onRefused: (envelope) => onFail(refusalText(envelope)),
+    onNoAnswer: () => onFail(NETWORK_TIMEOUT_TEXT),
   });
 }
 
@@ -82,15 +78,15 @@ export function registerPrizes(
 /** The order's prizes in the warehouse (or, with status 4, consigned); null when they cannot be had. */
 export function queryRecords(
   orderId: string,
-  settled: (records: WarehouseItem[] | null, reason: string) => void,
+  settled: (records: WarehouseItem[] | null) => void,
   status: WarehouseStatus = 0,
 ) {
   request(
     { path: PATHS.winningList, data: { status, orderId } },
     (result) => {
       const page = pagedOf<WarehouseItem>(result);
-      settled(page ? warehouseItemsOf(page.records) : null, NO_MESSAGE_TEXT);
+      settled(page ? warehouseItemsOf(page.records) : null);
     },
-    (reason) => settled(null, reason),
+    () => settled(null),
   );
 }

@@ -26,7 +26,6 @@ export function useConsignment(onRecordsMissing: () => void) {
     lock.start();
     values.value = consignment.values;
     const putBack = () => (values.value = restoreConsigned(values.value, consignment));
-    let answered = false;
     callService({
       path: PATHS.orderAdd,
       method: 'POST',
@@ -41,11 +40,8 @@ export function useConsignment(onRecordsMissing: () => void) {
         putBack();
         toastRefusal(envelope);
       },
-      onSettled: () => (answered = true),
-      onComplete() {
-        if (!answered) putBack();
-        lock.release();
-      },
+      onNoAnswer: putBack,
+      onComplete: lock.release,
     });
   }
 
