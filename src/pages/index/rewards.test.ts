@@ -41,7 +41,7 @@ const record = (id: string, goodsId: string, checkPrice: number, extra: Record<s
   checkPrice,
   ...extra,
 });
-/** The worked example: one "超稀有款" prize and four "普通款" prizes at 40 a box. */
+/** One "超稀有款" prize and four "普通款" prizes at 40 a box. */
 const FIVE_RECORDS = [
   record('w1', 'rare', 300),
   record('w2', 'common', 20),
@@ -209,7 +209,7 @@ describe('prize result: the draw', () => {
 });
 
 describe('prize result: consigning', () => {
-  it('consigns the second card and then all the rest, as in the worked example', async () => {
+  it('consigns the second card and then all the rest of one 超稀有款 and four 普通款 at 40 a box', async () => {
     await open();
     await toActions();
     const cards = app.top().querySelectorAll('.prize-reveal__card');
@@ -390,6 +390,17 @@ describe('prize result: when the draw cannot be completed', () => {
       shoppingCartList: [{ id: 'w9', goodsId: 'rare', quantity: 1 }],
       balance: '300.00',
     });
+  });
+
+  it('says why, rather than showing only the consigned prizes, when the ones kept cannot be had', async () => {
+    await open(FIVE, {
+      [PATHS.winningAdd]: refused('该订单已登记奖品'),
+      [PATHS.winningList]: (request) =>
+        request.data.status === 4 ? ok(paged([record('w8', 'hidden', 12.5)])) : 'no-answer',
+    });
+    await toActions();
+    expect(phase()).toBe('failed');
+    expect(app.text()).toContain('该订单已登记奖品');
   });
 
   it('says why when the registration is refused and the order holds no prizes', async () => {
