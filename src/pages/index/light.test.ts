@@ -52,12 +52,17 @@ describe('marquee', () => {
     expect(phase()).toBe('cards');
   });
 
-  it('does nothing with its buttons and keeps no timer once the show is over', async () => {
+  it('does nothing with its other buttons, keeps no timer once the show is over, and goes back by its arrow', async () => {
     await open('?value=1');
     await advance(9000);
-    for (const button of app.top().querySelectorAll('button')) button.click();
+    const buttons = [...app.top().querySelectorAll('button')];
+    const back = buttons.find((button) => button.getAttribute('aria-label') === '返回')!;
+    for (const button of buttons.filter((other) => other !== back)) button.click();
     await app.settle();
     expect(app.nav.top().route).toBe('pages/index/light');
     expect(app.fake.clock.pending()).toBe(0);
+    back.click();
+    await app.settle();
+    expect(app.nav.top().route).toBe('pages/index/index');
   });
 });
