@@ -19,11 +19,17 @@ describe('card wheel', () => {
     expect(wheel.find('.card-wheel__ring').attributes('style')).toContain('animation-duration: 4s');
   });
 
-  it('freezes the turning ring when stopped, without taking the animation away', async () => {
+  it('starts its one turn with the cards, and freezes it when stopped without taking it away', async () => {
     const wheel = mount(CardWheel, { props: { faces: [], turnSeconds: 8, stopped: false } });
+    const ring = () => wheel.find('.card-wheel__ring').classes();
+    expect(ring()).not.toContain('card-wheel__ring--turning');
+    await wheel.setProps({ faces: 'abcdefgh'.split('') });
+    expect(ring()).toContain('card-wheel__ring--turning');
     expect(wheel.find('.card-wheel[data-stopped]').exists()).toBe(false);
     await wheel.setProps({ stopped: true });
-    expect(wheel.find('.card-wheel__ring').classes()).toContain('card-wheel__ring--stopped');
+    expect(ring()).toEqual(
+      expect.arrayContaining(['card-wheel__ring--turning', 'card-wheel__ring--stopped']),
+    );
     expect(wheel.find('.card-wheel[data-stopped]').exists()).toBe(true);
   });
 });

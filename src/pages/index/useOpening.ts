@@ -7,13 +7,13 @@ import { BUTTONS_DELAY_MS, startStopTimer, type WheelRule } from './wheelStop';
  * drawing: the wheel turns without cards · spinning: cards on the wheel, stop timer running ·
  * stopped: the wheel frozen · cards: the result turning in · actions: the buttons shown.
  */
-export type OpeningPhase = 'drawing' | 'spinning' | 'stopped' | 'cards' | 'actions';
+type OpeningPhase = 'drawing' | 'spinning' | 'stopped' | 'cards' | 'actions';
 
 /**
  * How long after the cards are on the wheel the result is built, out of sight: late enough not to
  * add to the work of putting the cards on the wheel, and before the earliest stop.
  */
-export const PREPARE_RESULT_DELAY_MS = 500;
+const PREPARE_RESULT_DELAY_MS = 500;
 
 /** The opening sequence of a card wheel. `hold` keeps the result back until `release` (its prizes are known). */
 export function useOpening(rule: WheelRule) {

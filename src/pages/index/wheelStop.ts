@@ -1,6 +1,6 @@
 import type { Clock } from '@/platform/types';
 
-export const WHEEL_CARDS = 8;
+const WHEEL_CARDS = 8;
 
 /** How a card wheel turns and when it stops. */
 export interface WheelRule {
@@ -35,7 +35,7 @@ export function stopLimit(rule: WheelRule, r: number): number {
   return rule.baseLimitMs + Math.min(rule.baseLimitMs, 1 + Math.floor(r * rule.baseLimitMs));
 }
 
-export function chosenCard(firings: number): number {
+function chosenCard(firings: number): number {
   return firings % WHEEL_CARDS;
 }
 
