@@ -38,7 +38,7 @@ const itemsOf = (db: ShopDatabase, orderId: string) =>
   db.prepare('SELECT goods_id FROM winning_record WHERE order_id = ? ORDER BY sequence').all(orderId);
 
 describe('registering the prizes of a box order', () => {
-  it('puts them into the warehouse in the order sent, valued by the service (worked example)', async () => {
+  it('puts them into the warehouse in the order sent, valued by the service (one 超稀有款 and four 普通款 at 40 a box)', async () => {
     const { app, db, token } = await demoShop();
     db.prepare('UPDATE goods SET price_cents = 4000, five_row_price_cents = 10000 WHERE id = ?').run(
       series.id,

@@ -93,7 +93,7 @@ describe('consignment values', () => {
     expect(perBoxValue(price)).toBe(value);
   });
 
-  it('adds up the worked example to 380.00', () => {
+  it('adds up one 超稀有款 and four 普通款 at 40 a box to 380.00', () => {
     const values = [prize('超稀有款'), ...Array(4).fill(prize('普通款'))].map((p) => consignmentCents(p, 40));
     expect(values.map(yuanText)).toEqual(['300.00', '20.00', '20.00', '20.00', '20.00']);
     expect(yuanText(totalCents(values))).toBe('380.00');
@@ -103,7 +103,7 @@ describe('consignment values', () => {
 describe('consigning', () => {
   const start = [30000, 2000, 2000, 2000, 2000];
 
-  it('consigns one card, then all the rest, as in the worked example', () => {
+  it('consigns one card, then all the rest of one 超稀有款 and four 普通款 at 40 a box', () => {
     const one = consignOne(start, 1)!;
     expect(one).toMatchObject({ indices: [1], balance: '20.00', values: [30000, 0, 2000, 2000, 2000] });
     expect(yuanText(totalCents(one.values))).toBe('360.00');
