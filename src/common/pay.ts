@@ -51,13 +51,27 @@ export function aliAppPay(orderId: string): Promise<void> {
   });
 }
 
+export interface BoxOrderResult {
+  orderId: string;
+  count: number;
+  seriesId: string;
+  /** The price of one box. */
+  price: number;
+  /** Only an order that needed no payment carries the new-user flag on. */
+  isNew?: boolean;
+}
+
+/** The prize result of a box order. */
+export function rewardsRoute({ orderId, count, seriesId, price, isNew }: BoxOrderResult): string {
+  const route = `/pages/index/rewards?orderId=${orderId}&value=${count}&id=${seriesId}&price=${price}`;
+  return isNew === undefined ? route : `${route}&isNew=${isNew}`;
+}
+
 /** Blind boxes: paid leads to the prize result; failed offers the series again after a pause. */
 export function mhAliAppPay(orderId: string, count: number, seriesId: string, price: number): Promise<void> {
   return launchPayment(orderId, (paid) => {
     if (paid) {
-      navigator().replace(
-        `/pages/index/rewards?orderId=${orderId}&value=${count}&id=${seriesId}&price=${price}`,
-      );
+      navigator().replace(rewardsRoute({ orderId, count, seriesId, price }));
       return;
     }
     toast(BOX_PAY_FAILED_TEXT);

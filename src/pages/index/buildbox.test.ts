@@ -447,18 +447,18 @@ describe('creating the box order', () => {
   });
 
   it.each([
-    ['a new-user box', 'isNew=true', {}, '/pages/index/rewards?value=1&id=s1&orderId=o1&price=79&isNew=true'],
+    ['a new-user box', 'isNew=true', {}, '/pages/index/rewards?orderId=o1&value=1&id=s1&price=79&isNew=true'],
     [
       'a normal box',
       'isNew=false',
       {},
-      '/pages/index/rewards?value=1&id=s1&orderId=o1&price=59.9&isNew=false',
+      '/pages/index/rewards?orderId=o1&value=1&id=s1&price=59.9&isNew=false',
     ],
     [
       'a flash sale box',
       'isNew=false',
       { isSeckill: true },
-      '/pages/index/rewards?value=1&id=s1&orderId=o1&price=49.9&isNew=false',
+      '/pages/index/rewards?orderId=o1&value=1&id=s1&price=49.9&isNew=false',
     ],
   ])('goes straight to the prize result for %s that diamonds pay', async (_, flag, sale, target) => {
     app = await mountApp(
