@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { couponRecord } from '@/components/coupon/fixtures';
+import { couponRecord } from '@/testing/fixtures';
 import { PATHS } from '@/contract';
 import { mountApp, ok, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';

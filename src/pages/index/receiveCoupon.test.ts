@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { couponRecord } from '@/components/coupon/fixtures';
+import { couponRecord } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 import { PATHS } from '@/contract';
 import { mountApp, ok, refused, type MountedApp, type MountOptions } from '@/testing/mountApp';

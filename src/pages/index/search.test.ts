@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/contract';
-import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
+import type { ScriptedReply, SentRequest } from '@/testing/fakePlatform';
+import { holdReplies } from '@/testing/holdReplies';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { goodsRecords } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
@@ -70,15 +71,10 @@ async function searchFor(word: string) {
 }
 
 /** From now on holds the goods replies that `held` picks; the returned function lets them through. */
-function holdGoods(fake: FakePlatform, held: (data: Record<string, unknown>) => boolean): () => void {
-  const waiting: (() => void)[] = [];
-  const answer = fake.script;
-  fake.script = (request) =>
-    request.path === PATHS.goodsList && held(request.data)
-      ? new Promise((resolve) => waiting.push(() => resolve(answer(request))))
-      : answer(request);
-  return () => waiting.splice(0).forEach((release) => release());
-}
+const goodsWhere =
+  (held: (data: Record<string, unknown>) => boolean) =>
+  (request: SentRequest): boolean =>
+    request.path === PATHS.goodsList && held(request.data);
 
 describe('search screen', () => {
   it('opens with the field focused and the history listed', async () => {
@@ -207,7 +203,10 @@ describe('search screen', () => {
   it('loads the next page under "玩命加载中" and hides it once the reply is in', async () => {
     app = await mountApp({ start, script: script() });
     await searchFor('熊');
-    const release = holdGoods(app.fake, (data) => data.pageNo === 2);
+    const release = holdReplies(
+      app.fake,
+      goodsWhere((data) => data.pageNo === 2),
+    );
     app.nav.top().hooks.onReachBottom?.();
     await app.settle();
     expect(app.fake.loadingShown).toBe(true);
@@ -242,7 +241,11 @@ describe('search screen', () => {
     app = await mountApp({
       start,
       script: script(),
-      configure: (fake) => (release = holdGoods(fake, (data) => data.title === '熊')),
+      configure: (fake) =>
+        (release = holdReplies(
+          fake,
+          goodsWhere((data) => data.title === '熊'),
+        )),
     });
     await searchFor('熊');
     await searchFor('兔子');

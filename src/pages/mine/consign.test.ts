@@ -3,7 +3,7 @@ import { PATHS } from '@/contract';
 import type { ScriptedReply } from '@/testing/fakePlatform';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
-import { warehouseItem, warehouseItems } from './warehouseFixtures';
+import { warehouseItem, warehouseItems } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 
 const start = '/pages/mine/consign';

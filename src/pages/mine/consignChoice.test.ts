@@ -10,7 +10,7 @@ import {
   toggledAll,
   type ConsignChoice,
 } from './consignChoice';
-import { warehouseItem } from './warehouseFixtures';
+import { warehouseItem } from '@/testing/fixtures';
 
 function item(id: string, checkPrice: number): WarehouseItem {
   return warehouseItem(id, { goodsId: `g${id}`, checkPrice });

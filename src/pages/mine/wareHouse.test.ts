@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/contract';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
-import { warehouseItem, warehouseItems } from './warehouseFixtures';
+import { warehouseItem, warehouseItems } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 
 const start = '/pages/mine/wareHouse';
