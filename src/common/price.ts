@@ -2,3 +2,12 @@
 export function toFixed(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : '';
 }
+
+/** The price a goods list shows: goods with variants show their lowest variant price. */
+export function listedPrice(goods: {
+  multipleSpecifications?: unknown;
+  price?: unknown;
+  priceDown?: unknown;
+}): string {
+  return toFixed(goods.multipleSpecifications === true ? goods.priceDown : goods.price);
+}
