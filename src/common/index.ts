@@ -10,12 +10,13 @@ export {
 } from './request';
 export type { Envelope, ServiceCall, UniRequestOptions } from './request';
 export { toast, confirm, tabName } from './feedback';
-export { toFixed } from './price';
+export { toFixed, listedPrice } from './price';
 export { getCartNumber } from './cartBadge';
 export { loginGuard, guardedOpen, LOGIN_REQUIRED_TEXT } from './loginGuard';
 export { usePagedList, LOADING_MORE_TEXT } from './usePagedList';
 export { aliAppPay, mhAliAppPay, rewardsRoute } from './pay';
 export { launchApp } from './launch';
+export { openArticle } from './openArticle';
 export { storedToken, isSignedIn } from './session';
 export { STORAGE_KEYS } from './storageKeys';
 export { hideAllLoading } from './loading';
