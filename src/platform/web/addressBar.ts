@@ -67,7 +67,7 @@ export function connectAddressBar(nav: Navigator, win: Window = window): void {
       // An address typed or pasted into the bar: open that page, as a link would.
       const target = decodedTarget(win.location.hash);
       moving = true;
-      if (!nav.switchTab(target)) nav.open(target);
+      nav.open(target);
       moving = false;
       aboveBase = nav.state.stack.length > 0;
       win.history.replaceState({ base: !aboveBase }, '', addressOf(nav));
