@@ -23,12 +23,14 @@ export function createWebFeedback(): Feedback {
         wordBreak: 'break-word',
       });
     },
-    async confirm(title, content) {
-      const { showConfirmDialog } = await loadDialog();
-      return showConfirmDialog({ title, message: content }).then(
-        () => true,
-        () => false,
-      );
+    confirm(title, content) {
+      // A dialog that cannot be loaded counts as declined, like one closed without an answer.
+      return loadDialog()
+        .then(({ showConfirmDialog }) => showConfirmDialog({ title, message: content }))
+        .then(
+          () => true,
+          () => false,
+        );
     },
     showLoading(title) {
       loading = true;
