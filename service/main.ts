@@ -52,8 +52,13 @@ const app = startApp();
 const address = await app.listen({ port, host: values.host });
 console.log(`Vantolo stand-in service (${mode}) listening at ${address}`);
 
+// Ctrl+C reaches this process twice when it runs under the start script (from the terminal and
+// forwarded); the second must not cut the close short.
+let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
     void app.close().then(() => {
       db.close();
       process.exit(0);
