@@ -15,7 +15,7 @@ export const SEED_COUPONS: CouponFixture[] = [
     name: '新人专享券',
     priceCents: 500,
     limitPriceCents: 2000,
-    description: '仅限盲盒商品使用，每人限领一次',
+    description: '仅限盲盒商品使用，每日限领一次',
     expirationDay: 7,
   },
   {
