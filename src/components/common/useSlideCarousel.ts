@@ -110,6 +110,11 @@ export function useSlideCarousel<T>(
     return swiped;
   }
 
+  function onTrackSettled(event: TransitionEvent) {
+    // Transitions of the slides' own contents bubble up to the track; only the track's count.
+    if (event.target === event.currentTarget) onSettled();
+  }
+
   return {
     count,
     slides,
@@ -118,9 +123,15 @@ export function useSlideCarousel<T>(
     trackStyle,
     step,
     endsSwipe,
-    onPointerDown,
-    onPointerMove,
-    onPointerUp,
-    onSettled,
+    /** For `v-on` on the carousel's frame: the swipe. */
+    frameListeners: {
+      pointerdown: onPointerDown,
+      pointermove: onPointerMove,
+      pointerup: onPointerUp,
+      pointercancel: onPointerUp,
+      pointerleave: onPointerUp,
+    },
+    /** For `v-on` on the sliding track. */
+    trackListeners: { transitionend: onTrackSettled, transitioncancel: onTrackSettled },
   };
 }

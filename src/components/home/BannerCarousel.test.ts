@@ -71,4 +71,29 @@ describe('banner carousel turning', () => {
     const hidden = wrapper.findAll('.banners__item').map((item) => item.attributes('aria-hidden'));
     expect(hidden).toEqual(['true', undefined, undefined, 'true']);
   });
+
+  it('turns by a swipe, and the tap that ends the swipe opens nothing', async () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS, playing: true } });
+    const frame = wrapper.find('.banners');
+    Object.defineProperty(frame.element, 'clientWidth', { value: 400 });
+    await frame.trigger('pointerdown', { clientX: 200 });
+    await frame.trigger('pointermove', { clientX: 120 });
+    await frame.trigger('pointerup');
+    expect(dots()).toEqual([false, true]);
+    await wrapper.find('button[aria-label="限定"]').trigger('click');
+    expect(wrapper.emitted('open')).toBeUndefined();
+  });
+
+  it('jumps unseen off the copy of the first slide once the track, not a slide inside it, comes to rest', async () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS, playing: true } });
+    const track = wrapper.find('.banners__track');
+    fake.clock.advance(6000);
+    await nextTick();
+    expect(track.attributes('style')).toContain('-300%');
+    await wrapper.find('.banners__item').trigger('transitionend');
+    expect(track.attributes('style')).toContain('-300%');
+    await track.trigger('transitionend');
+    expect(track.attributes('style')).toContain('-100%');
+    expect(track.attributes('style')).toContain('transition: none');
+  });
 });
