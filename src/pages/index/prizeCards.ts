@@ -2,19 +2,12 @@ import type { PrizeRecord, WarehouseItem } from '@/contract';
 import { toCents } from '@/common/money';
 import { rarityStyleOf, styleColor } from '@/common/boxes';
 import { pictureAddress, remotePicture } from '@/settings';
+import type { PrizeFaceView } from '@/components/opening/PrizeFace.vue';
 import { consignmentCents } from './prizeDraw';
 
 /** What a prize card shows, and what its prize is worth on consignment. */
-export interface PrizeCard {
+export interface PrizeCard extends PrizeFaceView {
   goodsId: string;
-  title: string;
-  picture: string;
-  styleName: string;
-  /** '' for the default text colour. */
-  color: string;
-  /** The style's card background and icon; '' for a style outside the four. */
-  background: string;
-  icon: string;
   cents: number;
 }
 
