@@ -2,21 +2,15 @@ import type { CouponRecord } from '../../../src/contract';
 import type { AppContext } from '../context';
 import type { ShopDatabase } from '../db';
 import { Refusal } from '../envelope';
-import { centsToYuan } from '../money';
 import { DAY_MS, shopDayStart } from '../time';
+import { couponTerms, type CouponTermsRow } from './couponTerms';
 
 type CentreCoupon = Pick<
   CouponRecord,
   'id' | 'price' | 'limitPrice' | 'name' | 'description' | 'expirationDay' | 'todayReceive'
 >;
 
-interface CouponRow {
-  id: string;
-  name: string;
-  price_cents: number;
-  limit_price_cents: number;
-  description: string;
-  expiration_day: number;
+interface CouponRow extends CouponTermsRow {
   received_today: number;
 }
 
@@ -29,15 +23,7 @@ export function listCouponCentre(db: ShopDatabase, userId: string | null, now: n
        FROM coupon c ORDER BY c.sort_order`,
     )
     .all({ userId, today: shopDayStart(now) }) as CouponRow[];
-  return rows.map((row) => ({
-    id: row.id,
-    price: centsToYuan(row.price_cents),
-    limitPrice: centsToYuan(row.limit_price_cents),
-    name: row.name,
-    description: row.description,
-    expirationDay: row.expiration_day,
-    todayReceive: row.received_today === 1,
-  }));
+  return rows.map((row) => ({ ...couponTerms(row), todayReceive: row.received_today === 1 }));
 }
 
 /** Gives the user the coupon, valid for its days from now; once a day per coupon. */

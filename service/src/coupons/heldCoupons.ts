@@ -2,19 +2,13 @@ import type { CouponRecord } from '../../../src/contract';
 import type { AppContext } from '../context';
 import type { ShopDatabase } from '../db';
 import { Refusal } from '../envelope';
-import { centsToYuan } from '../money';
 import { formatTime, shopDayStart } from '../time';
+import { couponTerms, type CouponTermsRow } from './couponTerms';
 
-interface HeldCouponRow {
-  id: string;
+interface HeldCouponRow extends CouponTermsRow {
   create_time: number;
   receive_day: number;
   expiration_time: number;
-  name: string;
-  price_cents: number;
-  limit_price_cents: number;
-  description: string;
-  expiration_day: number;
   usable: number;
 }
 
@@ -34,12 +28,7 @@ function heldCoupons(db: ShopDatabase, where: string, params: Record<string, unk
     .all({ price: 0, ...params }) as HeldCouponRow[];
   const today = shopDayStart(params.now as number);
   return rows.map((row) => ({
-    id: row.id,
-    price: centsToYuan(row.price_cents),
-    limitPrice: centsToYuan(row.limit_price_cents),
-    name: row.name,
-    description: row.description,
-    expirationDay: row.expiration_day,
+    ...couponTerms(row),
     todayReceive: row.receive_day === today,
     createTime: formatTime(row.create_time),
     expirationTime: formatTime(row.expiration_time),
