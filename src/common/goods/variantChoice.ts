@@ -1,6 +1,6 @@
 import { textOf } from '../shape';
 
-/** A variant as far as choosing goes: its `code` names one value per specification group, joined with "_". */
+/** A variant as far as choosing goes: its `code` names one value per option group (colour, size, …), joined with "_". */
 export interface CodedVariant {
   code?: unknown;
 }
