@@ -1,20 +1,12 @@
-import { PATHS } from '@/contract';
 import { navigator } from '@/platform/currentNavigator';
-import { callService } from './request';
+import { getCartCount } from './api';
 
 const BADGE_TAB = 2;
 
 /** Refreshes the cart badge on the "我的" tab; failures leave it as it was. */
-export function getCartNumber(): void {
-  callService({
-    path: PATHS.cartCount,
-    onOk(result) {
-      const empty =
-        result === '' || result === undefined || result === null || result === 0 || result === '0';
-      if (empty) navigator().removeTabBarBadge(BADGE_TAB);
-      else if (typeof result === 'number' || typeof result === 'string')
-        navigator().setTabBarBadge(BADGE_TAB, String(result));
-    },
-    onRefused() {},
-  });
+export async function getCartNumber(): Promise<void> {
+  const reply = await getCartCount({ quiet: true });
+  if (!reply.ok) return;
+  if (reply.value) navigator().setTabBarBadge(BADGE_TAB, reply.value);
+  else navigator().removeTabBarBadge(BADGE_TAB);
 }

@@ -1,7 +1,6 @@
-import { PATHS } from '@/contract';
 import { platform } from '@/platform/current';
 import { navigator } from '@/platform/currentNavigator';
-import { callService } from './request';
+import { getAliPayOrderString } from './api';
 import { toast } from './feedback';
 
 export const BOX_PAY_FAILED_TEXT = '支付失败了';
@@ -13,35 +12,20 @@ let launching = false;
  * Asks the service for the order string and opens the payment sheet with it. Resolves once the
  * outcome has been acted on (or the launch refused); a second launch while one is under way does nothing.
  */
-function launchPayment(orderId: string, onOutcome: (paid: boolean) => void): Promise<void> {
-  if (launching) return Promise.resolve();
+async function launchPayment(orderId: string, onOutcome: (paid: boolean) => void): Promise<void> {
+  if (launching) return;
   launching = true;
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      launching = false;
-      resolve();
-    };
-    let opened = false;
-    callService({
-      path: PATHS.aliAppPay,
-      data: { orderId },
-      onOk(result) {
-        if (typeof result !== 'string' || !result) {
-          toast('支付订单获取失败，请稍后重试');
-          return;
-        }
-        opened = true;
-        platform()
-          .payment.pay(result)
-          .catch(() => false)
-          .then((paid) => onOutcome(paid))
-          .finally(done);
-      },
-      onComplete() {
-        if (!opened) done();
-      },
-    });
-  });
+  try {
+    const reply = await getAliPayOrderString({ orderId });
+    if (!reply.ok) return;
+    if (!reply.value) return toast('支付订单获取失败，请稍后重试');
+    const paid = await platform()
+      .payment.pay(reply.value)
+      .catch(() => false);
+    onOutcome(paid);
+  } finally {
+    launching = false;
+  }
 }
 
 /** Ordinary orders: the payment result screen replaces the current page. */

@@ -8,3 +8,4 @@ export * from './coupons';
 export * from './reviews';
 export * from './faults';
 export * from './gateway';
+export * from './queries';

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { PATHS } from '@/contract';
+import { installFakes } from '@/testing/installFakes';
+import { ok, refused } from '@/testing/mountApp';
+import { createOrder, listStyleTypes } from '.';
+
+describe('typed service calls', () => {
+  it('resolve with the read value on a success code of the call', async () => {
+    installFakes({
+      [PATHS.styleTypes]: { body: { code: 0, message: '', result: [{ id: 's1', name: '超稀有款' }, {}] } },
+      [PATHS.orderAdd]: ok({ id: 'o1' }),
+    });
+    expect(await listStyleTypes()).toEqual({
+      ok: true,
+      value: [{ id: 's1', name: '超稀有款', images: '', probability: 0 }],
+    });
+    expect(await createOrder({ type: 3 })).toEqual({ ok: true, value: { id: 'o1' } });
+  });
+
+  it('say a refusal unless asked to keep quiet, and resolve with its envelope', async () => {
+    const { fake } = installFakes({ [PATHS.styleTypes]: ok([]), [PATHS.orderAdd]: refused('库存不足') });
+    const loud = await createOrder({ type: 1 });
+    const quiet = await createOrder({ type: 1 }, { quiet: true });
+    // A 200 is no success for a call whose success code is 0.
+    const wrongCode = await listStyleTypes({ quiet: true });
+    expect(loud).toMatchObject({ ok: false, refused: { code: 500, message: '库存不足' } });
+    expect(quiet).toMatchObject({ ok: false, refused: { message: '库存不足' } });
+    expect(wrongCode).toMatchObject({ ok: false, refused: { code: 200 } });
+    expect(fake.toasts).toEqual(['库存不足']);
+  });
+
+  it('resolve as unanswered after the network toast, with the indicator down', async () => {
+    const { fake } = installFakes({ [PATHS.orderAdd]: 'no-answer' });
+    fake.feedback.showLoading('支付中');
+    expect(await createOrder({ type: 1 })).toEqual({ ok: false, noAnswer: true });
+    expect(fake.toasts).toEqual(['网络连接超时，请稍后重试#^_^#']);
+    expect(fake.loadingShown).toBe(false);
+  });
+
+  it('send the token header and the JSON content type', async () => {
+    const { fake } = installFakes({ [PATHS.orderAdd]: ok({ id: 'o1' }) });
+    fake.memory.set('token', 'tk');
+    await createOrder({ type: 1 });
+    expect(fake.requests[0]).toMatchObject({
+      method: 'POST',
+      headers: { 'X-Access-Token': 'tk', 'content-type': 'application/json;charset=UTF-8' },
+      timeoutMs: 60000,
+    });
+  });
+});

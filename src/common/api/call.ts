@@ -1,0 +1,48 @@
+import type { HttpMethod, RequestData } from '@/platform/types';
+import { callService, toastRefusal, type Envelope } from '../request';
+
+/** How one service call ended: its typed value, the service's refusal, or no answer at all. */
+export type CallResult<T> =
+  | { ok: true; value: T; refused?: undefined; noAnswer?: undefined }
+  | { ok: false; refused: Envelope; value?: undefined; noAnswer?: undefined }
+  | { ok: false; noAnswer: true; value?: undefined; refused?: undefined };
+
+export interface CallOptions {
+  /** The caller says what went wrong itself: a refusal shows no toast. */
+  quiet?: boolean;
+}
+
+/** One call of the shop service: where it goes, which codes mean success and how its result reads. */
+export interface CallDefinition<T> {
+  path: string;
+  method?: HttpMethod;
+  /** 200 unless the call says otherwise. */
+  okCodes?: readonly number[];
+  /** Turns the result of a success into typed records; never throws, whatever the result holds. */
+  read(result: unknown): T;
+}
+
+/**
+ * Sends the call through `callService`, so that the token header, the time-out, the network toast and
+ * the hidden indicators stay as they are, and resolves once with how it ended.
+ */
+export function send<T>(
+  call: CallDefinition<T>,
+  data?: RequestData,
+  options: CallOptions = {},
+): Promise<CallResult<T>> {
+  return new Promise((resolve) => {
+    callService({
+      path: call.path,
+      method: call.method,
+      data,
+      okCodes: call.okCodes,
+      onOk: (result) => resolve({ ok: true, value: call.read(result) }),
+      onRefused(envelope) {
+        if (!options.quiet) toastRefusal(envelope);
+        resolve({ ok: false, refused: envelope });
+      },
+      onNoAnswer: () => resolve({ ok: false, noAnswer: true }),
+    });
+  });
+}

@@ -1,0 +1,24 @@
+import { PATHS, type PhoneLoginRequest, type SmsRequest } from '@/contract';
+import { send, type CallOptions } from './call';
+import { ignoreResult, readText, readUserProfile, recordOf } from './readers';
+import { isRecord } from '../shape';
+
+const userRecord = { path: PATHS.userInfo, read: recordOf(readUserProfile) };
+
+/** The signed-in user's record; screens differ in which success codes they take. */
+export function getUserRecord(okCodes: readonly number[], options?: CallOptions) {
+  return send({ ...userRecord, okCodes }, undefined, options);
+}
+
+export function sendSmsCode(request: SmsRequest, options?: CallOptions) {
+  return send({ path: PATHS.sms, method: 'POST', read: ignoreResult }, { ...request }, options);
+}
+
+/** The token of a successful login, or "" when the reply carries no usable one. */
+function readLoginToken(result: unknown): string {
+  return isRecord(result) ? readText(result.token) : '';
+}
+
+export function phoneLogin(request: PhoneLoginRequest, options?: CallOptions) {
+  return send({ path: PATHS.phoneLogin, method: 'POST', read: readLoginToken }, { ...request }, options);
+}
