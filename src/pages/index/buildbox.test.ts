@@ -13,6 +13,7 @@ import {
 } from '@/testing/mountApp';
 import { goodsRecord } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
+import { holdReplies } from '@/testing/holdReplies';
 
 const STYLES = ['超稀有款', '欧皇款', '隐藏款', '普通款'];
 
@@ -408,7 +409,18 @@ describe('payment sheet', () => {
 });
 
 describe('creating the box order', () => {
-  const line = { id: '', goodsId: 's1', quantity: 1, goodsDto: SERIES };
+  // The line carries the series record as the screen read it.
+  const { mhGoodsList, similarList, ...seriesFields } = SERIES;
+  const line = {
+    id: '',
+    goodsId: 's1',
+    quantity: 1,
+    goodsDto: expect.objectContaining({
+      ...seriesFields,
+      mhGoodsList: mhGoodsList.map((prize) => expect.objectContaining(prize)),
+      similarList: similarList.map((goods) => expect.objectContaining(goods)),
+    }),
+  };
   it.each([
     [
       'one box',
@@ -560,5 +572,41 @@ describe('box series screen under bad replies', () => {
       },
     });
     expect(findings).toEqual([]);
+  });
+});
+
+describe('paying before the wallet is known', () => {
+  it('keeps "确定支付" waiting until the user record has arrived, then pays by the split', async () => {
+    app = await mountApp(options(undefined, { [PATHS.userInfo]: ok({ ...USER, diamond: 6000 }) }));
+    const release = holdReplies(app.fake, PATHS.userInfo);
+    await tap('立马开箱');
+    expect(button('确定支付').disabled).toBe(true);
+    expect(button('确定支付').getAttribute('aria-busy')).toBe('true');
+    button('确定支付').click();
+    await app.settle();
+    expect(orders()).toEqual([]);
+    release();
+    await app.settle();
+    expect(button('确定支付').disabled).toBe(false);
+    await tap('确定支付');
+    expect(orders()).toEqual([expect.objectContaining({ diamondPrice: 59.9, balance: 0 })]);
+    expect(app.fake.paymentSheets).toEqual([]);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['refused', refused('稍后再试')],
+    ['unanswered', 'no-answer'],
+  ])('asks for the user record again when it was %s, and pays only once it is there', async (_, failure) => {
+    let fail = true;
+    app = await mountApp(options(undefined, { [PATHS.userInfo]: () => (fail ? failure : ok(USER)) }));
+    await tap('立马开箱');
+    await tap('确定支付');
+    expect(orders()).toEqual([]);
+    expect(app.requestsTo(PATHS.userInfo)).toHaveLength(2);
+    fail = false;
+    await tap('确定支付');
+    expect(orders()).toEqual([]);
+    await tap('确定支付');
+    expect(orders()).toEqual([expect.objectContaining({ diamondPrice: 9.5, balance: 20 })]);
   });
 });

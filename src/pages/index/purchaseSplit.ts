@@ -1,5 +1,4 @@
 import type { BoxSeriesRecord } from '@/contract';
-import { numberOf, type Loose } from '@/common';
 import { fromCents, roundYuan, toCents } from '@/common/money';
 
 export type BoxCount = 1 | 5;
@@ -28,9 +27,14 @@ export interface Wallet {
   balance: number;
 }
 
-const yuanOf = (value: unknown) => roundYuan(numberOf(value) ?? 0);
+/** The series prices that terms are worked out from; a missing one counts as 0. */
+export type SeriesPrices = Partial<
+  Pick<BoxSeriesRecord, 'price' | 'costPrice' | 'fiveRowPrice' | 'isSeckill' | 'seckillFiveCheckPrice'>
+>;
 
-export function purchaseTerms(series: Loose<BoxSeriesRecord>, isNew: boolean, num: BoxCount): PurchaseTerms {
+const yuanOf = (value: number | undefined) => roundYuan(value ?? 0);
+
+export function purchaseTerms(series: SeriesPrices, isNew: boolean, num: BoxCount): PurchaseTerms {
   const onePrice = isNew
     ? yuanOf(series.costPrice)
     : yuanOf(series.isSeckill === true ? series.seckillFiveCheckPrice : series.price);
