@@ -4,6 +4,7 @@ import {
   pageOf,
   readCoupon,
   readGoods,
+  readLoginToken,
   readPrize,
   readRecommendItem,
   readSearchLogEntry,
@@ -99,5 +100,21 @@ describe('readers', () => {
       costPrice: undefined,
       priceDown: undefined,
     });
+  });
+});
+
+describe('login token of a reply', () => {
+  it.each([
+    [{ token: 'eyJ.abc' }, 'eyJ.abc'],
+    [{ token: '' }, ''],
+    [{ token: '   ' }, ''],
+    [{ token: 42 }, ''],
+    [{ token: null }, ''],
+    [{}, ''],
+    ['eyJ.abc', ''],
+    [null, ''],
+    [[{ token: 'x' }], ''],
+  ])('%j gives %j', (result, token) => {
+    expect(readLoginToken(result)).toBe(token);
   });
 });

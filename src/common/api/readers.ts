@@ -197,9 +197,14 @@ export function readUserProfile(fields: Fields): UserProfile {
   };
 }
 
-/** A text result (an order string, a token): the text, or "" when there is none. */
+/** A text result (an order string, a token): the text as sent, or "" when there is none. */
 export function readText(result: unknown): string {
-  return typeof result === 'string' ? result.trim() : '';
+  return typeof result === 'string' && result.trim() !== '' ? result : '';
+}
+
+/** The token of a successful login, or "" when the reply carries no usable one. */
+export function readLoginToken(result: unknown): string {
+  return isRecord(result) ? readText(result.token) : '';
 }
 
 /** The result of a call whose reply is not read. */

@@ -1,7 +1,6 @@
 import { PATHS, type PhoneLoginRequest, type SmsRequest } from '@/contract';
 import { send, type CallOptions } from './call';
-import { ignoreResult, readText, readUserProfile, recordOf } from './readers';
-import { isRecord } from '../shape';
+import { ignoreResult, readLoginToken, readUserProfile, recordOf } from './readers';
 
 const userRecord = { path: PATHS.userInfo, read: recordOf(readUserProfile) };
 
@@ -12,11 +11,6 @@ export function getUserRecord(okCodes: readonly number[], options?: CallOptions)
 
 export function sendSmsCode(request: SmsRequest, options?: CallOptions) {
   return send({ path: PATHS.sms, method: 'POST', read: ignoreResult }, { ...request }, options);
-}
-
-/** The token of a successful login, or "" when the reply carries no usable one. */
-function readLoginToken(result: unknown): string {
-  return isRecord(result) ? readText(result.token) : '';
 }
 
 export function phoneLogin(request: PhoneLoginRequest, options?: CallOptions) {

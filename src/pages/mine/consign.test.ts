@@ -149,7 +149,7 @@ describe('consignment', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('lists a later page unticked, turning "全选" off, and asks on after an empty page', async () => {
+  it('lists a later page unticked, turning "全选" off, and stops at an empty page', async () => {
     const shelves: Shelves = { '': { 1: warehouseItems('p', 10), 2: warehouseItems('p', 2, 10) } };
     app = await mountApp({ start, storage, script: script(shelves) });
     await tap(selectAll());
@@ -158,7 +158,7 @@ describe('consignment', () => {
     expect(selectAll().getAttribute('aria-checked')).toBe('false');
     await reachBottom();
     await reachBottom();
-    expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 3, 4]);
+    expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 3]);
     await openConfirmation();
     expect(dialog()!.textContent?.replace(/\s+/g, '')).toContain('寄售商品10');
   });

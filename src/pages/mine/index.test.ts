@@ -151,10 +151,10 @@ describe('profile hub signed in', () => {
     expect(badgeText()).toBe('99+');
   });
 
-  it('shows missing and mistyped fields as empty', async () => {
+  it('shows missing and mistyped counters as 0 and the default picture', async () => {
     app = await mountApp(signedIn(ok({ realname: null, avatar: 7, warehouse: {}, balance: '12.5' })));
     expect(avatarSource()).toMatch(/avatar-default\.svg$/);
-    expect(counterValues()).toEqual(['', '', '', '']);
+    expect(counterValues()).toEqual(['0', '0', '0', '0']);
     expect(badgeText()).toBeUndefined();
   });
 

@@ -4,6 +4,7 @@ import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from 
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { warehouseItem, warehouseItems } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
+import type { ScriptedReply } from '@/testing/fakePlatform';
 
 const start = '/pages/mine/wareHouse';
 const storage = { token: 't' };
@@ -131,20 +132,22 @@ describe('warehouse', () => {
     expect(titles()).toHaveLength(13);
   });
 
-  it('counts a refused end-of-list page, keeping the list as it was', async () => {
-    const answer = shelvesReply({ '1/0': { 1: warehouseItems('p', 10), 3: warehouseItems('p', 2, 20) } });
+  it('asks for a refused end-of-list page again, keeping the list as it was', async () => {
+    const answer = shelvesReply({ '1/0': { 1: warehouseItems('p', 10), 2: warehouseItems('p', 2, 20) } });
+    let refusals = 1;
     app = await mountApp({
       start,
       storage,
       script: {
-        [PATHS.winningList]: (request) => (request.data.pageNo === 2 ? refused('系统繁忙') : answer(request)),
+        [PATHS.winningList]: (request) =>
+          request.data.pageNo === 2 && refusals-- > 0 ? refused('系统繁忙') : answer(request),
       },
     });
     await reachBottom();
     expect(toasts()).toEqual(['系统繁忙']);
     expect(titles()).toHaveLength(10);
     await reachBottom();
-    expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 3]);
+    expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 2]);
     expect(titles()).toHaveLength(12);
   });
 
@@ -208,4 +211,27 @@ describe('warehouse', () => {
       }),
     ).toEqual([]);
   });
+});
+
+describe('warehouse when a first page fails', () => {
+  it.each<[string, ScriptedReply]>([
+    ['refused', refused('系统繁忙')],
+    ['unanswered', 'no-answer'],
+  ])(
+    'keeps the list it showed when another tab is %s, with neither a blank nor the empty text',
+    async (_, failure) => {
+      app = await mountApp({
+        start,
+        storage,
+        script: {
+          [PATHS.winningList]: (request) =>
+            request.data.status === 4 ? failure : shelvesReply(SHELVES)(request),
+        },
+      });
+      await tap(tab('已寄售'));
+      expect(currentTab()).toBe('已寄售');
+      expect(titles()).toEqual(['奖品p0', '奖品p1']);
+      expect(app.top().textContent).not.toContain('暂时还没有商品哦~');
+    },
+  );
 });
