@@ -1,5 +1,6 @@
 import { PATHS } from '@/contract';
 import { platform } from '@/platform/current';
+import type { Platform } from '@/platform/types';
 import { navigator } from '@/platform/currentNavigator';
 import { callService } from './request';
 import { toast } from './feedback';
@@ -7,18 +8,20 @@ import { toast } from './feedback';
 export const BOX_PAY_FAILED_TEXT = '支付失败了';
 export const BOX_PAY_RETRY_DELAY_MS = 2000;
 
-let launching = false;
+// Launches under way, by the platform they run on: an app started afresh on another starts unlocked.
+const launching = new WeakSet<Platform>();
 
 /**
  * Asks the service for the order string and opens the payment sheet with it. Resolves once the
  * outcome has been acted on (or the launch refused); a second launch while one is under way does nothing.
  */
 function launchPayment(orderId: string, onOutcome: (paid: boolean) => void): Promise<void> {
-  if (launching) return Promise.resolve();
-  launching = true;
+  const current = platform();
+  if (launching.has(current)) return Promise.resolve();
+  launching.add(current);
   return new Promise<void>((resolve) => {
     const done = () => {
-      launching = false;
+      launching.delete(current);
       resolve();
     };
     let opened = false;
