@@ -129,7 +129,7 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
   };
   const where = () => nav.top().route;
   const button = (name: ControlName, within: ParentNode = top()) => control(within, name, where());
-  const requestsOf = (route: string = nav.top().route) =>
+  const requestsOf = (route: string = where()) =>
     fake.requests.filter((request) => request.page === routeOf(route));
   return {
     fake,
