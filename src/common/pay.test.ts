@@ -39,6 +39,18 @@ describe('payment launches', () => {
     expect(fake.requests).toHaveLength(2);
   });
 
+  it('holds no launch of an app started afresh with a payment sheet of the last one still open', async () => {
+    const before = installFakes({ [PATHS.aliAppPay]: ok(ORDER_STRING) });
+    void aliAppPay('8');
+    await flush();
+    expect(before.fake.paymentSheets).toHaveLength(1);
+    const { fake } = installFakes({ [PATHS.aliAppPay]: ok(ORDER_STRING) });
+    void aliAppPay('9');
+    await flush();
+    expect(fake.paymentSheets).toHaveLength(1);
+    expect(fake.requests[0].data).toEqual({ orderId: '9' });
+  });
+
   it('a paid box order replaces the series by the prize result', async () => {
     const { fake, nav } = installFakes({ [PATHS.aliAppPay]: ok(ORDER_STRING) });
     nav.open('/pages/index/buildbox?id=3');

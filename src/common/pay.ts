@@ -1,4 +1,5 @@
 import { platform } from '@/platform/current';
+import type { Platform } from '@/platform/types';
 import { navigator } from '@/platform/currentNavigator';
 import { getAliPayOrderString } from './api';
 import { toast } from './feedback';
@@ -6,25 +7,25 @@ import { toast } from './feedback';
 export const BOX_PAY_FAILED_TEXT = '支付失败了';
 export const BOX_PAY_RETRY_DELAY_MS = 2000;
 
-let launching = false;
+// Launches under way, by the platform they run on: an app started afresh on another starts unlocked.
+const launching = new WeakSet<Platform>();
 
 /**
  * Asks the service for the order string and opens the payment sheet with it. Resolves once the
  * outcome has been acted on (or the launch refused); a second launch while one is under way does nothing.
  */
 async function launchPayment(orderId: string, onOutcome: (paid: boolean) => void): Promise<void> {
-  if (launching) return;
-  launching = true;
+  const current = platform();
+  if (launching.has(current)) return;
+  launching.add(current);
   try {
     const reply = await getAliPayOrderString({ orderId });
     if (!reply.ok) return;
     if (!reply.value) return toast('支付订单获取失败，请稍后重试');
-    const paid = await platform()
-      .payment.pay(reply.value)
-      .catch(() => false);
+    const paid = await current.payment.pay(reply.value).catch(() => false);
     onOutcome(paid);
   } finally {
-    launching = false;
+    launching.delete(current);
   }
 }
 

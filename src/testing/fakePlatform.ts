@@ -1,10 +1,15 @@
+import type { RoutePath } from '@/platform/routes';
 import type { HttpReply, HttpRequest, Platform, TimerId } from '@/platform/types';
 
-/** A request as the fake service saw it: a record body or query in `data`, a list body in `list`. */
+/**
+ * A request as the fake service saw it: a record body or query in `data`, a list body in `list`,
+ * and the route of the page that sent it (when pages run).
+ */
 export type SentRequest = Omit<HttpRequest, 'data'> & {
   path: string;
   data: Record<string, unknown>;
   list: readonly unknown[] | undefined;
+  page: RoutePath | undefined;
 };
 
 /** A scripted answer: a body (sent with HTTP 200), a full reply, or no answer at all. */
@@ -88,6 +93,8 @@ export interface FakePlatform extends Platform {
   model: string;
   portraitLocked: boolean;
   randoms: number[];
+  /** Names the page sending a request at the moment of sending. */
+  sendingPage(): RoutePath | undefined;
 }
 
 export function createFakePlatform(basePath: string): FakePlatform {
@@ -105,6 +112,7 @@ export function createFakePlatform(basePath: string): FakePlatform {
     model: 'Pixel 8',
     portraitLocked: false,
     randoms: [],
+    sendingPage: () => undefined,
     storage: {
       get: (key) => fake.memory.get(key),
       set: (key, value) => void fake.memory.set(key, value),
@@ -114,7 +122,8 @@ export function createFakePlatform(basePath: string): FakePlatform {
       async request(request) {
         const path = request.url.startsWith(basePath) ? request.url.slice(basePath.length) : request.url;
         const list = Array.isArray(request.data) ? request.data : undefined;
-        const sent: SentRequest = { ...request, path, data: list ? {} : { ...request.data }, list };
+        const data = list ? {} : { ...request.data };
+        const sent: SentRequest = { ...request, path, data, list, page: fake.sendingPage() };
         fake.requests.push(sent);
         const scripted = await fake.script(sent);
         if (scripted === 'no-answer') throw new Error('no answer');

@@ -1,14 +1,19 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { h } from 'vue';
+import { h, hasInjectionContext, inject } from 'vue';
 import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
 import { createNavigator, type Navigator } from '@/platform/navigator';
+import type { RoutePath } from '@/platform/routes';
 import AppShell from '@/platform/shell/AppShell.vue';
+import { PAGE_INSTANCE } from '@/platform/usePage';
 import { hasScreen, SCREENS } from '@/pages/registry';
 import { BASEPATH } from '@/settings';
+import { control, enter, field, findControl, type ControlName, type Field } from './controls';
 import { createFakePlatform, type FakePlatform, type ScriptedReply, type SentRequest } from './fakePlatform';
 
 export type ScriptEntry = ScriptedReply | ((request: SentRequest) => ScriptedReply);
+
+const UNSCRIPTED = 'unscripted ';
 
 /** Replies by service path; a path the script does not name answers as a refusal and is noted. */
 export function scripted(entries: Record<string, ScriptEntry>, unexpected: string[] = []) {
@@ -16,7 +21,7 @@ export function scripted(entries: Record<string, ScriptEntry>, unexpected: strin
     const entry = entries[request.path];
     if (entry === undefined) {
       unexpected.push(request.path);
-      return { body: { code: 500, message: `unscripted ${request.path}` } };
+      return { body: { code: 500, message: `${UNSCRIPTED}${request.path}` } };
     }
     return typeof entry === 'function' ? entry(request) : entry;
   };
@@ -48,7 +53,32 @@ export interface MountedApp {
   text(): string;
   /** The top page's element. */
   top(): HTMLElement;
-  requestsTo(path: string): SentRequest[];
+  /**
+   * The top page's button, link, tab or tick box by accessible name, else by trimmed text (a pattern
+   * tests either), searched under `within` when given; throws naming the controls there are.
+   */
+  button(name: ControlName, within?: ParentNode): HTMLElement;
+  /** As `button`, but undefined when there is none. */
+  findButton(name: ControlName, within?: ParentNode): HTMLElement | undefined;
+  /** Clicks the element, or the button of that name, and lets the app settle. */
+  tap(target: HTMLElement | ControlName): Promise<void>;
+  /**
+   * Enters `text` into the field, or the top page's field of that name or placeholder (its only one
+   * when `target` is omitted), and lets the app settle.
+   */
+  type(target: Field | ControlName | undefined, text: string): Promise<void>;
+  /** Runs the top page's bottom-reached step and lets the app settle. */
+  reachBottom(): Promise<void>;
+  /** Moves the clock on and lets the app settle. */
+  advance(ms: number): Promise<void>;
+  /** Answers the latest confirmation the platform was asked for and lets the app settle. */
+  answerDialog(confirmed: boolean): Promise<void>;
+  /** The toasts shown, without the refusals of calls the script does not name (pages beneath asking for their own). */
+  toasts(): string[];
+  /** The requests sent by the page of `route` (a route or a move target), the top page's when omitted. */
+  requestsOf(route?: string): SentRequest[];
+  /** The requests to `path`; with `page`, only those the page of that route sent. */
+  requestsTo(path: string, filter?: { page?: string }): SentRequest[];
   unmount(): void;
 }
 
@@ -71,6 +101,7 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
   installPlatform(fake);
   const nav = createNavigator(hasScreen);
   installNavigator(nav);
+  fake.sendingPage = () => sendingPage(nav);
   if (options.start) {
     if (!nav.switchTab(options.start) && !nav.open(options.start))
       throw new Error(`cannot start at ${options.start}`);
@@ -96,6 +127,10 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
     const pages = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`[data-route="${key}"]`);
     return pages[pages.length - 1];
   };
+  const where = () => nav.top().route;
+  const button = (name: ControlName, within: ParentNode = top()) => control(within, name, where());
+  const requestsOf = (route: string = where()) =>
+    fake.requests.filter((request) => request.page === routeOf(route));
   return {
     fake,
     nav,
@@ -103,7 +138,57 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
     settle,
     top,
     text: () => top()?.textContent ?? '',
-    requestsTo: (path) => fake.requests.filter((request) => request.path === path),
+    button,
+    findButton: (name, within = top()) => findControl(within, name),
+    async tap(target) {
+      (target instanceof HTMLElement ? target : button(target)).click();
+      await settle();
+    },
+    async type(target, text) {
+      const typed =
+        target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement
+          ? target
+          : field(top(), target, where());
+      enter(typed, text);
+      await settle();
+    },
+    async reachBottom() {
+      const { hooks, route } = nav.top();
+      if (!hooks.onReachBottom) throw new Error(`${route} has no bottom-reached step`);
+      hooks.onReachBottom();
+      await settle();
+    },
+    async advance(ms) {
+      fake.clock.advance(ms);
+      await settle();
+    },
+    async answerDialog(confirmed) {
+      const dialog = fake.dialogs.at(-1);
+      if (!dialog) throw new Error('no confirmation was asked for');
+      dialog.answer(confirmed);
+      await settle();
+    },
+    toasts: () => fake.toasts.filter((toast) => !toast.startsWith(UNSCRIPTED)),
+    requestsOf,
+    requestsTo: (path, filter = {}) =>
+      (filter.page === undefined ? fake.requests : requestsOf(filter.page)).filter(
+        (request) => request.path === path,
+      ),
     unmount: () => wrapper.unmount(),
   };
+}
+
+/**
+ * The page sending a request now: the page whose component is running (its setup or a lifecycle
+ * hook, where a tab beneath a pushed page loads its lists), else the top page, which taps and the
+ * navigator's steps act on. A request sent after a reply has come counts as the top page's.
+ */
+function sendingPage(nav: Navigator): RoutePath {
+  const running = hasInjectionContext() ? inject(PAGE_INSTANCE, null) : null;
+  return (running ?? nav.top()).route;
+}
+
+/** "pages/x/y" of a route or of a move target such as "/pages/x/y?id=1". */
+function routeOf(target: string): string {
+  return target.replace(/^\//, '').split('?')[0];
 }

@@ -4,7 +4,6 @@ import type { ScriptedReply } from '@/testing/fakePlatform';
 import {
   mountApp,
   ok,
-  paged,
   refused,
   scripted,
   type MountedApp,
@@ -59,9 +58,6 @@ function script(overrides: Record<string, ScriptEntry> = {}): Record<string, Scr
     [PATHS.orderAdd]: ok({ id: 'o1' }),
     [PATHS.aliAppPay]: ok('signed-order'),
     [PATHS.couponsOfUser]: ok([]),
-    // The home tab beneath.
-    [PATHS.recommend]: ok([]),
-    [PATHS.goodsList]: ok(paged([])),
     ...overrides,
   };
 }
@@ -74,30 +70,7 @@ function options(
 }
 
 let app: MountedApp;
-afterEach(async () => {
-  // A payment sheet left open would hold the one payment launch of the app for the next test.
-  app?.fake.paymentSheets.forEach((sheet) => sheet.settle(false));
-  await app?.settle();
-  app?.unmount();
-});
-
-function buttons(): HTMLButtonElement[] {
-  return [...app.top().querySelectorAll('button')];
-}
-
-function button(name: string): HTMLButtonElement {
-  const found =
-    buttons().find((b) => b.getAttribute('aria-label') === name) ??
-    buttons().find((b) => b.textContent?.trim().startsWith(name)) ??
-    buttons().find((b) => b.textContent?.includes(name));
-  if (!found) throw new Error(`no button ${name}`);
-  return found;
-}
-
-async function tap(name: string) {
-  button(name).click();
-  await app.settle();
-}
+afterEach(() => app?.unmount());
 
 function currentSlide(): string {
   return app.top().querySelector('.prize-carousel__slide--current figcaption')?.textContent ?? '';
@@ -136,7 +109,7 @@ describe('box series screen', () => {
     ])
       expect(text).toContain(shown);
     expect(app.top().querySelectorAll('.eiml-flow button')).toHaveLength(2);
-    expect(app.fake.toasts).toEqual([]);
+    expect(app.toasts()).toEqual([]);
   });
 
   it('writes the prize strip twice and runs one pass a second per prize', async () => {
@@ -160,7 +133,7 @@ describe('box series screen', () => {
     app = await mountApp(options(undefined, { [PATHS.goodsDetail]: refused('商品不存在') }));
     expect(app.top().querySelector('.box-bar')).toBeNull();
     expect(app.top().querySelector('.prize-carousel__slide')).toBeNull();
-    expect(app.fake.toasts).toEqual([]);
+    expect(app.toasts()).toEqual([]);
   });
 
   it.each([
@@ -178,7 +151,7 @@ describe('box series screen', () => {
 
   it('goes to the home tab with the back arrow', async () => {
     app = await mountApp(options());
-    await tap('返回首页');
+    await app.tap('返回首页');
     expect(app.nav.state.stack).toHaveLength(0);
     expect(app.nav.top().route).toBe('pages/index/index');
   });
@@ -189,14 +162,14 @@ describe('box series screen', () => {
   ])('opens what "%s" leads to', async (name, target) => {
     app = await mountApp(options());
     const open = vi.spyOn(app.nav, 'open');
-    await tap(name);
+    await app.tap(new RegExp(`^${name}`));
     expect(open).toHaveBeenCalledWith(target);
   });
 
   it('opens the other series with its own new-user flag', async () => {
     app = await mountApp(options('id=s1&isNew=true'));
     const open = vi.spyOn(app.nav, 'open');
-    await tap('盲盒s2');
+    await app.tap(/^盲盒s2/);
     expect(open).toHaveBeenCalledWith('buildbox?id=s2&isNew=true');
   });
 });
@@ -209,22 +182,19 @@ describe('prize carousel', () => {
     [['上一个', '上一个', '下一个'], '奖品2'],
   ])('steps by its arrows (%j → %s), round at either end', async (taps, shown) => {
     app = await mountApp(options());
-    for (const name of taps) await tap(name);
+    for (const name of taps) await app.tap(name);
     expect(currentSlide()).toContain(shown);
   });
 
   it('turns on by itself every 10000 ms, from the last slide to the first, and steps from there', async () => {
     app = await mountApp(options());
-    app.fake.clock.advance(9999);
-    await app.settle();
+    await app.advance(9999);
     expect(currentSlide()).toContain('奖品0');
-    app.fake.clock.advance(1);
-    await app.settle();
+    await app.advance(1);
     expect(currentSlide()).toContain('奖品1');
-    app.fake.clock.advance(20000);
-    await app.settle();
+    await app.advance(20000);
     expect(currentSlide()).toContain('奖品0');
-    await tap('上一个');
+    await app.tap('上一个');
     expect(currentSlide()).toContain('奖品2');
   });
 
@@ -246,7 +216,7 @@ describe('prize carousel', () => {
 describe('all-prizes sheet', () => {
   it('loads the styles and the prizes of the series, and hides the lower blocks while open', async () => {
     app = await mountApp(options());
-    await tap('查看全部商品');
+    await app.tap('查看全部商品');
     expect(app.requestsTo(PATHS.styleTypes)).toHaveLength(1);
     expect(app.requestsTo(PATHS.seriesPrizes).map((request) => request.data)).toEqual([
       { id: 's1', styleId: '' },
@@ -273,36 +243,36 @@ describe('all-prizes sheet', () => {
 
   it('turns to a prize description, back to the list, and closes', async () => {
     app = await mountApp(options());
-    await tap('查看全部商品');
-    await tap('奖品1');
+    await app.tap('查看全部商品');
+    await app.tap(/^奖品1/);
     expect(app.text()).toContain('商品详情');
     const picture = app.top().querySelector('.rich-text img')!;
     expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['100%', '100%']);
-    await tap('关闭');
+    await app.tap('关闭');
     expect(app.text()).toContain('全部商品详情');
-    await tap('关闭');
+    await app.tap('关闭');
     expect(app.text()).not.toContain('全部商品详情');
     expect(app.text()).toContain('更多盲盒');
   });
 
   it('keeps its lists when they are refused', async () => {
     app = await mountApp(options());
-    await tap('查看全部商品');
-    await tap('关闭');
+    await app.tap('查看全部商品');
+    await app.tap('关闭');
     app.fake.script = scripted(
       script({ [PATHS.styleTypes]: ok(STYLE_TYPES), [PATHS.seriesPrizes]: refused('x') }),
     );
-    await tap('查看全部商品');
+    await app.tap('查看全部商品');
     expect(app.text()).toContain('1.3%');
     expect(app.top().querySelectorAll('.all-prizes__prize')).toHaveLength(3);
-    expect(app.fake.toasts).toEqual([]);
+    expect(app.toasts()).toEqual([]);
   });
 });
 
 describe('payment sheet', () => {
   it('opens at once, fetches the user record and splits the price', async () => {
     app = await mountApp(options());
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     expect(app.requestsTo(PATHS.userInfo)).toHaveLength(1);
     const text = app.text();
     for (const shown of [
@@ -326,30 +296,30 @@ describe('payment sheet', () => {
 
   it('shows "暂无可用钻石" without diamonds, the balance paying first', async () => {
     app = await mountApp(options(undefined, { [PATHS.userInfo]: codeZero({ ...USER, diamond: 0 }) }));
-    await tap('五连绝世');
+    await app.tap(/^五连绝世/);
     expect(app.text()).toContain('暂无可用钻石');
     expect(app.text()).toContain('合计:￥269.5');
   });
 
   it('is priced with no diamonds and no balance while no user record has come', async () => {
     app = await mountApp(options(undefined, { [PATHS.userInfo]: refused('请登录') }));
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     expect(app.text()).toContain('暂无可用钻石');
     expect(app.text()).toContain('合计:￥59.9');
-    expect(app.fake.toasts).toEqual([]);
+    expect(app.toasts()).toEqual([]);
   });
 
   it('takes the coupon handed back by the picker before the diamonds', async () => {
     app = await mountApp(options());
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     const open = vi.spyOn(app.nav, 'open');
-    await tap('优惠券');
+    await app.tap(/^优惠券/);
     expect(open).toHaveBeenCalledWith('/pages/index/coupon?price=59.9');
     await chooseCoupon(10, 'c7');
     expect(app.text()).toContain('-￥10');
     expect(app.text()).toContain('已抵扣￥9.5');
     expect(app.text()).toContain('合计:￥20.4');
-    await tap('确定支付');
+    await app.tap('确定支付');
     expect(orders()[0]).toMatchObject({
       rebatePrice: 19.5,
       couponPrice: 10,
@@ -361,7 +331,7 @@ describe('payment sheet', () => {
 
   it('lowers the diamonds to what the coupon leaves, never below nothing', async () => {
     app = await mountApp(options(undefined, { [PATHS.userInfo]: ok({ ...USER, diamond: 100000 }) }));
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     await chooseCoupon(9.9, 'c1');
     expect(app.text()).toContain('已抵扣￥50');
     await chooseCoupon(80, 'c2');
@@ -371,14 +341,14 @@ describe('payment sheet', () => {
 
   it('forgets the coupon when closed', async () => {
     app = await mountApp(options());
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     await chooseCoupon(10, 'c7');
-    await tap('关闭');
+    await app.tap('关闭');
     expect(app.text()).not.toContain('确认支付');
     expect(app.text()).toContain('更多盲盒');
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     expect(app.text()).toContain('暂无使用优惠券');
-    await tap('确定支付');
+    await app.tap('确定支付');
     expect(orders()[0]).toMatchObject({ couponPrice: 0, couponRecordId: '', rebatePrice: 9.5 });
   });
 
@@ -389,7 +359,7 @@ describe('payment sheet', () => {
         [PATHS.goodsDetail]: () => ok(loads++ ? { ...SERIES, price: 99 } : SERIES),
       }),
     );
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     app.nav.open('/pages/mine/payStatus?status=suc');
     await app.settle();
     app.nav.back();
@@ -401,9 +371,9 @@ describe('payment sheet', () => {
 
   it('opens the buyer notice', async () => {
     app = await mountApp(options());
-    await tap('立马开箱');
+    await app.tap(/^立马开箱/);
     const open = vi.spyOn(app.nav, 'open');
-    await tap('《盲盒买家须知》');
+    await app.tap('《盲盒买家须知》');
     expect(open).toHaveBeenCalledWith('/pages/mine/details?id=1409694005117284353');
   });
 });
@@ -425,25 +395,25 @@ describe('creating the box order', () => {
     [
       'one box',
       'isNew=false',
-      '立马开箱',
+      /^立马开箱/,
       { isNew: false, isFive: false, rebatePrice: 9.5, diamondPrice: 9.5 },
     ],
     [
       'five boxes',
       'isNew=false',
-      '五连绝世',
+      /^五连绝世/,
       { isNew: false, isFive: true, rebatePrice: 9.5, diamondPrice: 9.5 },
     ],
     [
       'a new-user box',
       'isNew=true',
-      '立马开箱',
+      /^立马开箱/,
       { isNew: true, isFive: false, rebatePrice: 9.5, diamondPrice: 9.5 },
     ],
   ])('sends %s as one line', async (_, flag, control, fields) => {
     app = await mountApp(options(`id=s1&${flag}`));
-    await tap(control);
-    await tap('确定支付');
+    await app.tap(control);
+    await app.tap('确定支付');
     expect(orders()).toEqual([
       {
         isCart: false,
@@ -480,8 +450,8 @@ describe('creating the box order', () => {
       }),
     );
     const replace = vi.spyOn(app.nav, 'replace');
-    await tap('立马开箱');
-    await tap('确定支付');
+    await app.tap(/^立马开箱/);
+    await app.tap('确定支付');
     expect(replace.mock.calls).toEqual([[target]]);
     expect(app.requestsTo(PATHS.aliAppPay)).toEqual([]);
   });
@@ -489,8 +459,8 @@ describe('creating the box order', () => {
   it('pays the rest through the payment sheet and then shows the prize result', async () => {
     app = await mountApp(options());
     const replace = vi.spyOn(app.nav, 'replace');
-    await tap('五连绝世');
-    await tap('确定支付');
+    await app.tap(/^五连绝世/);
+    await app.tap('确定支付');
     expect(app.requestsTo(PATHS.aliAppPay).map((request) => request.data)).toEqual([{ orderId: 'o1' }]);
     expect(app.fake.paymentSheets.map((sheet) => sheet.orderString)).toEqual(['signed-order']);
     app.fake.paymentSheets[0].settle(true);
@@ -500,16 +470,14 @@ describe('creating the box order', () => {
 
   it('offers the series afresh 2000 ms after a failed payment', async () => {
     app = await mountApp(options());
-    await tap('立马开箱');
-    await tap('确定支付');
+    await app.tap(/^立马开箱/);
+    await app.tap('确定支付');
     app.fake.paymentSheets[0].settle(false);
     await app.settle();
-    expect(app.fake.toasts).toEqual(['支付失败了']);
-    app.fake.clock.advance(1999);
-    await app.settle();
+    expect(app.toasts()).toEqual(['支付失败了']);
+    await app.advance(1999);
     expect(app.nav.state.stack).toHaveLength(1);
-    app.fake.clock.advance(1);
-    await app.settle();
+    await app.advance(1);
     expect(app.nav.state.stack.map((page) => [page.route, page.query])).toEqual([
       ['pages/index/buildbox', { id: 's1', isNew: 'false' }],
       ['pages/index/buildbox', { id: 's1' }],
@@ -518,34 +486,34 @@ describe('creating the box order', () => {
 
   it('keeps the sheet open with its amounts when the order is refused, and lets the user try again', async () => {
     app = await mountApp(options(undefined, { [PATHS.orderAdd]: refused('余额不足') }));
-    await tap('立马开箱');
-    await tap('确定支付');
-    expect(app.fake.toasts).toEqual(['余额不足']);
+    await app.tap(/^立马开箱/);
+    await app.tap('确定支付');
+    expect(app.toasts()).toEqual(['余额不足']);
     expect(app.text()).toContain('合计:￥30.4');
-    await tap('确定支付');
+    await app.tap('确定支付');
     expect(orders()).toHaveLength(2);
   });
 
   it('sends one order for a double tap, and another once the payment sheet has been answered', async () => {
     app = await mountApp(options());
-    await tap('立马开箱');
-    button('确定支付').click();
-    button('确定支付').click();
+    await app.tap(/^立马开箱/);
+    app.button('确定支付').click();
+    app.button('确定支付').click();
     await app.settle();
-    await tap('确定支付');
+    await app.tap('确定支付');
     expect(orders()).toHaveLength(1);
     app.fake.paymentSheets[0].settle(false);
     await app.settle();
-    await tap('确定支付');
+    await app.tap('确定支付');
     expect(orders()).toHaveLength(2);
   });
 
   it('lets the user try again when the order got no answer', async () => {
     app = await mountApp(options(undefined, { [PATHS.orderAdd]: 'no-answer' }));
-    await tap('立马开箱');
-    await tap('确定支付');
-    expect(app.fake.toasts).toEqual(['网络连接超时，请稍后重试#^_^#']);
-    await tap('确定支付');
+    await app.tap(/^立马开箱/);
+    await app.tap('确定支付');
+    expect(app.toasts()).toEqual(['网络连接超时，请稍后重试#^_^#']);
+    await app.tap('确定支付');
     expect(orders()).toHaveLength(2);
   });
 });
@@ -554,21 +522,12 @@ describe('box series screen under bad replies', () => {
   it('survives every bad reply while browsing and buying', { timeout: 120000 }, async () => {
     const findings = await fuzzReplies({
       mount: options(),
-      act: async (app) => {
-        const press = async (name: string) => {
-          const all = [...app.top().querySelectorAll('button')];
-          const found = all.find(
-            (b) => b.getAttribute('aria-label') === name || b.textContent?.trim().startsWith(name),
-          );
-          found?.click();
-          await app.settle();
-        };
-        await press('查看全部商品');
-        await press('奖品0');
-        await press('关闭');
-        await press('关闭');
-        await press('立马开箱');
-        await press('确定支付');
+      act: async (fuzzed) => {
+        for (const name of ['查看全部商品', /^奖品0/, '关闭', '关闭', /^立马开箱/, /^确定支付/]) {
+          const shown = fuzzed.findButton(name);
+          if (shown) await fuzzed.tap(shown);
+          else await fuzzed.settle();
+        }
       },
     });
     expect(findings).toEqual([]);
@@ -579,16 +538,16 @@ describe('paying before the wallet is known', () => {
   it('keeps "确定支付" waiting until the user record has arrived, then pays by the split', async () => {
     app = await mountApp(options(undefined, { [PATHS.userInfo]: ok({ ...USER, diamond: 6000 }) }));
     const release = holdReplies(app.fake, PATHS.userInfo);
-    await tap('立马开箱');
-    expect(button('确定支付').disabled).toBe(true);
-    expect(button('确定支付').getAttribute('aria-busy')).toBe('true');
-    button('确定支付').click();
+    await app.tap(/^立马开箱/);
+    expect((app.button('确定支付') as HTMLButtonElement).disabled).toBe(true);
+    expect(app.button('确定支付').getAttribute('aria-busy')).toBe('true');
+    app.button('确定支付').click();
     await app.settle();
     expect(orders()).toEqual([]);
     release();
     await app.settle();
-    expect(button('确定支付').disabled).toBe(false);
-    await tap('确定支付');
+    expect((app.button('确定支付') as HTMLButtonElement).disabled).toBe(false);
+    await app.tap('确定支付');
     expect(orders()).toEqual([expect.objectContaining({ diamondPrice: 59.9, balance: 0 })]);
     expect(app.fake.paymentSheets).toEqual([]);
   });
@@ -599,14 +558,14 @@ describe('paying before the wallet is known', () => {
   ])('asks for the user record again when it was %s, and pays only once it is there', async (_, failure) => {
     let fail = true;
     app = await mountApp(options(undefined, { [PATHS.userInfo]: () => (fail ? failure : ok(USER)) }));
-    await tap('立马开箱');
-    await tap('确定支付');
+    await app.tap(/^立马开箱/);
+    await app.tap('确定支付');
     expect(orders()).toEqual([]);
     expect(app.requestsTo(PATHS.userInfo)).toHaveLength(2);
     fail = false;
-    await tap('确定支付');
+    await app.tap('确定支付');
     expect(orders()).toEqual([]);
-    await tap('确定支付');
+    await app.tap('确定支付');
     expect(orders()).toEqual([expect.objectContaining({ diamondPrice: 9.5, balance: 20 })]);
   });
 });

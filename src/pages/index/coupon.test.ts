@@ -17,13 +17,7 @@ let app: MountedApp;
 afterEach(() => app?.unmount());
 
 const cards = () => [...app.top().querySelectorAll<HTMLButtonElement>('button.coupon-card')];
-const confirmButton = () =>
-  [...app.top().querySelectorAll('button')].find((button) => button.textContent?.trim() === '确定使用');
-
-async function tap(element: HTMLElement | undefined) {
-  element!.click();
-  await app.settle();
-}
+const confirmButton = () => app.findButton('确定使用');
 
 /** The picker opened above a page that offers `getValue`. */
 async function openPicker(reply: ScriptEntry = ok(HELD)) {
@@ -60,17 +54,17 @@ describe('coupon picker', () => {
 
   it('chooses exactly the tapped coupon and lets "确定使用" work only once one is chosen', async () => {
     await openPicker();
-    expect(confirmButton()!.disabled).toBe(true);
-    await tap(cards()[0]);
-    await tap(cards()[1]);
-    await tap(cards()[1]);
+    expect(confirmButton()).toHaveProperty('disabled', true);
+    await app.tap(cards()[0]);
+    await app.tap(cards()[1]);
+    await app.tap(cards()[1]);
     expect(cards().map((card) => card.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
-    expect(confirmButton()!.disabled).toBe(false);
+    expect(confirmButton()).toHaveProperty('disabled', false);
   });
 
   it('hands the chosen price and id to the page below once and closes, even on a double tap', async () => {
     const getValue = await openPicker();
-    await tap(cards()[1]);
+    await app.tap(cards()[1]);
     const confirm = confirmButton()!;
     confirm.click();
     confirm.click();
@@ -81,8 +75,8 @@ describe('coupon picker', () => {
 
   it('hands nothing back when left with the back control', async () => {
     const getValue = await openPicker();
-    await tap(cards()[0]);
-    await tap(app.top().querySelector<HTMLButtonElement>('button[aria-label="返回"]')!);
+    await app.tap(cards()[0]);
+    await app.tap('返回');
     expect(getValue).not.toHaveBeenCalled();
     expect(app.nav.top().route).toBe('pages/mine/payStatus');
   });
@@ -91,8 +85,8 @@ describe('coupon picker', () => {
     const findings = await fuzzReplies({
       mount: { start: PICKER, storage: { token: 't' }, script: { [PATHS.couponsOfUser]: ok(HELD) } },
       act: async (mounted) => {
-        mounted.top().querySelector<HTMLButtonElement>('button.coupon-card')?.click();
-        await mounted.settle();
+        const card = mounted.top().querySelector<HTMLElement>('button.coupon-card');
+        if (card) await mounted.tap(card);
       },
     });
     expect(findings).toEqual([]);

@@ -50,20 +50,6 @@ function signedIn(
 let app: MountedApp;
 afterEach(() => app?.unmount());
 
-function button(name: string): HTMLButtonElement {
-  const buttons = [...app.top().querySelectorAll('button')];
-  const found =
-    buttons.find((b) => b.getAttribute('aria-label') === name) ??
-    buttons.find((b) => b.textContent?.trim() === name);
-  if (!found) throw new Error(`no button ${name}`);
-  return found;
-}
-
-async function tap(element: HTMLElement) {
-  element.click();
-  await app.settle();
-}
-
 function cards(): HTMLButtonElement[] {
   return [...app.top().querySelectorAll<HTMLButtonElement>('.eiml-flow button')];
 }
@@ -77,20 +63,15 @@ function goodsRequests(categoryId: string): SentRequest[] {
   return app.requestsTo(PATHS.goodsList).filter((request) => request.data.categoryId === categoryId);
 }
 
-async function reachBottom() {
-  app.nav.top().hooks.onReachBottom?.();
-  await app.settle();
-}
-
 describe('home screen', () => {
   it('shows the privacy guide and the activity popup on the first start, and stores the guide flag', async () => {
     app = await mountApp({ start: HOME, script: script() });
     expect(isShown('.guide')).toBe(true);
     expect(isShown('.picture-popup')).toBe(true);
     expect(app.fake.memory.get('guide')).toBe('guide');
-    await tap(button('同意'));
+    await app.tap('同意');
     expect(isShown('.guide')).toBe(false);
-    await tap(button('关闭'));
+    await app.tap('关闭');
     expect(isShown('.picture-popup')).toBe(false);
   });
 
@@ -106,7 +87,7 @@ describe('home screen', () => {
   ])('opens the article behind %s from the privacy guide', async (link, target) => {
     app = await mountApp({ start: HOME, script: script() });
     const open = vi.spyOn(app.nav, 'open');
-    await tap(button(link));
+    await app.tap(link);
     expect(open).toHaveBeenCalledWith(target);
   });
 
@@ -139,10 +120,10 @@ describe('home screen', () => {
 
   it("pages to the end of today's picks and then says so without asking again", async () => {
     app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
-    await reachBottom();
-    await reachBottom();
+    await app.reachBottom();
+    await app.reachBottom();
     expect(app.text()).not.toContain('已经滑到最底部了');
-    await reachBottom();
+    await app.reachBottom();
     expect(goodsRequests(TODAYS_PICKS_CATEGORY).map((request) => request.data.pageNo)).toEqual([1, 2, 3]);
     expect(cards()).toHaveLength(18);
     expect(app.text()).toContain('已经滑到最底部了');
@@ -165,7 +146,7 @@ describe('home screen', () => {
       storage: { guide: 'guide' },
       script: script({ [PATHS.goodsList]: refused('系统繁忙') }),
     });
-    await reachBottom();
+    await app.reachBottom();
     expect(goodsRequests(TODAYS_PICKS_CATEGORY)).toHaveLength(1);
     expect(app.fake.toasts).toContain('系统繁忙');
     expect(app.text()).not.toContain('已经滑到最底部了');
@@ -179,25 +160,24 @@ describe('home screen', () => {
   it('offers the login screen for a guarded tap when signed out', async () => {
     app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
     const open = vi.spyOn(app.nav, 'open');
-    await tap(cards()[0]);
+    await app.tap(cards()[0]);
     expect(app.fake.dialogs.map((dialog) => [dialog.title, dialog.content])).toEqual([
       ['提示', '您当前未登录或登录已过期请重新登录'],
     ]);
-    app.fake.dialogs[0].answer(true);
-    await app.settle();
+    await app.answerDialog(true);
     expect(open.mock.calls).toEqual([['/pages/login/index']]);
   });
 
   it.each([
     [() => cards()[1], 'buildbox?id=p1-1&isNew=false'],
-    [() => button('更多'), 'newPer?newUserOrder=false'],
-    [() => button('金币夺宝'), 'treasure'],
-    [() => button('集赏活动'), 'activity'],
-    [() => button('限时秒杀'), 'seckill'],
+    [() => app.button('更多'), 'newPer?newUserOrder=false'],
+    [() => app.button('金币夺宝'), 'treasure'],
+    [() => app.button('集赏活动'), 'activity'],
+    [() => app.button('限时秒杀'), 'seckill'],
   ])('makes a guarded move when signed in (%#: %s)', async (control, target) => {
     app = await mountApp(signedIn());
     const open = vi.spyOn(app.nav, 'open');
-    await tap(control());
+    await app.tap(control());
     expect(app.fake.dialogs).toHaveLength(0);
     expect(open).toHaveBeenCalledWith(target);
   });
@@ -210,7 +190,7 @@ describe('home screen', () => {
   ])('with newUserOrder %j a new-user goods opens %s', async (newUserOrder, target) => {
     app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 0, newUserOrder }) }));
     const open = vi.spyOn(app.nav, 'open');
-    await tap(app.top().querySelector<HTMLButtonElement>('.new-user__item')!);
+    await app.tap(app.top().querySelector<HTMLButtonElement>('.new-user__item')!);
     if (target) expect(open).toHaveBeenCalledWith(target);
     else {
       expect(open).not.toHaveBeenCalled();
@@ -220,7 +200,7 @@ describe('home screen', () => {
 
   it('stores the category of a shortcut, switches to the categories tab and forgets it on coming back', async () => {
     app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
-    await tap(button('手办'));
+    await app.tap('手办');
     expect(app.nav.top().route).toBe('pages/sort/index');
     expect(app.fake.memory.get('categoryId')).toBe('c-42');
     app.nav.switchTab(HOME);
@@ -239,7 +219,7 @@ describe('home screen', () => {
         [PATHS.recommend]: (request) => ok(request.data.recommendId === 'index_banner' ? [banner] : []),
       }),
     );
-    await tap(button('新品'));
+    await app.tap('新品');
     expect(app.nav.state.stack).toHaveLength(opened);
   });
 
@@ -247,11 +227,11 @@ describe('home screen', () => {
     app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 1, newUserOrder: true }) }));
     expect(isShown('.new-user-popup')).toBe(true);
     const open = vi.spyOn(app.nav, 'open');
-    await tap(button('点击领取'));
+    await app.tap('点击领取');
     expect(open).toHaveBeenCalledWith('receiveCoupon');
     app.nav.back();
     await app.settle();
-    await tap(app.top().querySelector<HTMLButtonElement>('.new-user-popup [aria-label="关闭"]')!);
+    await app.tap(app.button('关闭', app.top().querySelector('.new-user-popup')!));
     expect(isShown('.new-user-popup')).toBe(false);
     app.nav.switchTab('/pages/sort/index');
     await app.settle();

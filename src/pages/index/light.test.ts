@@ -11,11 +11,6 @@ async function open(query: string, stopRandom = 0) {
   });
 }
 
-async function advance(ms: number) {
-  app.fake.clock.advance(ms);
-  await app.settle();
-}
-
 const phase = () => app.top().querySelector('.opening-stage')?.getAttribute('data-phase');
 
 describe('marquee', () => {
@@ -26,12 +21,12 @@ describe('marquee', () => {
   ])('query "%s" turns into %s card(s)', async (query, count, front) => {
     await open(query);
     expect(app.top().querySelectorAll('.card-wheel__card')).toHaveLength(8);
-    await advance(4500 + 300);
+    await app.advance(4500 + 300);
     const cards = app.top().querySelectorAll('.prize-reveal__card');
     expect(cards).toHaveLength(count);
     expect(cards[0].querySelector('.prize-reveal__face--front')?.textContent?.trim()).toBe(front);
     expect(app.text()).not.toContain('前往包裹查看>');
-    await advance(1000);
+    await app.advance(1000);
     const labels = [...app.top().querySelectorAll('button')].map((b) => b.textContent?.trim());
     expect(labels).toEqual(expect.arrayContaining(['寄售', '再来一发', '前往包裹查看>']));
   });
@@ -41,28 +36,27 @@ describe('marquee', () => {
     [0.9999, 8500],
   ])('with r = %s the wheel stops %s ms after opening', async (r, at) => {
     await open('?value=5', r);
-    await advance(at - 1);
+    await app.advance(at - 1);
     expect(phase()).toBe('spinning');
-    await advance(1);
+    await app.advance(1);
     expect(phase()).toBe('stopped');
     expect(app.top().querySelector('.card-wheel[data-stopped]')).not.toBeNull();
-    await advance(299);
+    await app.advance(299);
     expect(phase()).toBe('stopped');
-    await advance(1);
+    await app.advance(1);
     expect(phase()).toBe('cards');
   });
 
   it('does nothing with its other buttons, keeps no timer once the show is over, and goes back by its arrow', async () => {
     await open('?value=1');
-    await advance(9000);
+    await app.advance(9000);
     const buttons = [...app.top().querySelectorAll('button')];
-    const back = buttons.find((button) => button.getAttribute('aria-label') === '返回')!;
+    const back = app.button('返回');
     for (const button of buttons.filter((other) => other !== back)) button.click();
     await app.settle();
     expect(app.nav.top().route).toBe('pages/index/light');
     expect(app.fake.clock.pending()).toBe(0);
-    back.click();
-    await app.settle();
+    await app.tap(back);
     expect(app.nav.top().route).toBe('pages/index/index');
   });
 });

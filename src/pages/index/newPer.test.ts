@@ -16,32 +16,17 @@ async function mountZone(query: string, options: { signedIn?: boolean; goods?: S
     start: `${ZONE}${query}`,
     storage: options.signedIn === false ? {} : { token: 't' },
     script: { [PATHS.goodsList]: options.goods ?? EIGHT_GOODS },
-    // An odd day: the home tab below then asks for its new-user goods by price, not by sales.
-    configure: (fake) => fake.clock.setNow(new Date(2026, 4, 15, 12).getTime()),
   });
   return vi.spyOn(app.nav, 'open');
 }
 
 const cards = () => [...app.top().querySelectorAll<HTMLButtonElement>('.eiml-flow button')];
-const banner = () =>
-  [...app.top().querySelectorAll<HTMLButtonElement>('button')].find(
-    (button) => button.textContent?.trim() === '点击前往领取更多优惠券',
-  )!;
-
-async function tap(element: HTMLElement) {
-  element.click();
-  await app.settle();
-}
+const banner = () => app.button('点击前往领取更多优惠券');
 
 describe('new-user zone', () => {
   it('asks for the best sellers of the new-user category and shows at most six', async () => {
     await mountZone('?newUserOrder=true');
-    const zoneRequests = app
-      .requestsTo(PATHS.goodsList)
-      .filter(
-        (request) => request.data.categoryId === NEW_USER_CATEGORY && request.data.sorting === 'sales desc',
-      );
-    expect(zoneRequests.map((request) => request.data)).toEqual([
+    expect(app.requestsTo(PATHS.goodsList, { page: ZONE }).map((request) => request.data)).toEqual([
       { categoryId: NEW_USER_CATEGORY, sorting: 'sales desc', pageNo: 1, pageSize: 6 },
     ]);
     expect(cards()).toHaveLength(6);
@@ -58,7 +43,7 @@ describe('new-user zone', () => {
     'with "%s" a tapped series is offered as a new-user purchase or refused (%s)',
     async (query, outcome) => {
       const open = await mountZone(query);
-      await tap(cards()[1]);
+      await app.tap(cards()[1]);
       if (outcome === 'open') expect(open.mock.calls).toEqual([['/pages/index/buildbox?id=g1&isNew=true']]);
       else {
         expect(open).not.toHaveBeenCalled();
@@ -69,7 +54,7 @@ describe('new-user zone', () => {
 
   it('opens the coupon centre from the banner when signed in', async () => {
     const open = await mountZone('?newUserOrder=true');
-    await tap(banner());
+    await app.tap(banner());
     expect(open.mock.calls).toEqual([['receiveCoupon']]);
     expect(app.nav.top().route).toBe('pages/index/receiveCoupon');
   });
@@ -79,10 +64,9 @@ describe('new-user zone', () => {
     ['the banner', () => banner()],
   ])('signed out, sends the user to log in with the share user id from %s', async (_, control) => {
     const open = await mountZone('?newUserOrder=true&shareUserId=u7', { signedIn: false });
-    await tap(control());
+    await app.tap(control());
     expect(app.fake.dialogs.map((dialog) => dialog.title)).toEqual(['提示']);
-    app.fake.dialogs[0].answer(true);
-    await app.settle();
+    await app.answerDialog(true);
     expect(open.mock.calls).toEqual([['/pages/login/index?shareUserId=u7']]);
   });
 
@@ -100,8 +84,8 @@ describe('new-user zone', () => {
         script: { [PATHS.goodsList]: EIGHT_GOODS },
       },
       act: async (mounted) => {
-        mounted.top().querySelector<HTMLButtonElement>('.eiml-flow button')?.click();
-        await mounted.settle();
+        const card = mounted.top().querySelector<HTMLElement>('.eiml-flow button');
+        if (card) await mounted.tap(card);
       },
     });
     expect(findings).toEqual([]);

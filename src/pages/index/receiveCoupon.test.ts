@@ -75,8 +75,7 @@ describe('coupon centre', () => {
     const held = holdingReceives();
     app = await mount(held.options);
     await app.settle();
-    receiveButtonOf(0).click();
-    await app.settle();
+    await app.tap(receiveButtonOf(0));
     expect(cards()[0]).toEqual(['新人券 满50元减5元', '已领取']);
     expect(receives()).toEqual([{ couponId: 'c1' }]);
     expect(centreLoads()).toBe(1);
@@ -89,12 +88,12 @@ describe('coupon centre', () => {
 
   it('shows a refusal and keeps the card on "已领取" until the list is loaded again', async () => {
     app = await mount();
-    await tap(receiveButtonOf(2));
+    await app.tap(receiveButtonOf(2));
     expect(app.fake.toasts).toContain('今日已领取');
     expect(app.fake.toasts).not.toContain('领取成功');
     expect(centreLoads()).toBe(1);
     expect(cards()[2][1]).toBe('已领取');
-    await tap(receiveButtonOf(0));
+    await app.tap(receiveButtonOf(0));
     expect(cards().map(([, right]) => right)).toEqual(['已领取', '已领取', '领取']);
   });
 
@@ -111,8 +110,8 @@ describe('coupon centre', () => {
     const held = holdingReceives();
     // This service never marks a coupon received, so only the receive under way keeps c3 marked.
     app = await mount({ ...held.options, script: { ...centreService(), [PATHS.couponReceive]: ok(null) } });
-    await tap(receiveButtonOf(0));
-    await tap(receiveButtonOf(2));
+    await app.tap(receiveButtonOf(0));
+    await app.tap(receiveButtonOf(2));
     held.release(1);
     await app.settle();
     expect(centreLoads()).toBe(2);
@@ -129,15 +128,10 @@ describe('coupon centre', () => {
     const findings = await fuzzReplies({
       mount: { start: CENTRE, storage: { token: 't' }, script: centreService() },
       act: async (mounted) => {
-        mounted.top().querySelector<HTMLButtonElement>('.coupon-card button')?.click();
-        await mounted.settle();
+        const receive = mounted.top().querySelector<HTMLElement>('.coupon-card button');
+        if (receive) await mounted.tap(receive);
       },
     });
     expect(findings).toEqual([]);
   });
 });
-
-async function tap(element: HTMLElement) {
-  element.click();
-  await app.settle();
-}

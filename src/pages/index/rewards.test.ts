@@ -85,33 +85,12 @@ async function open(
   });
 }
 
-async function advance(ms: number) {
-  app.fake.clock.advance(ms);
-  await app.settle();
-}
-
 /** From the end of the draws to the buttons: stop at 1125 ms, cards 100 ms later, buttons 1000 ms after. */
-const toActions = () => advance(1125 + 100 + 1000);
+const toActions = () => app.advance(1125 + 100 + 1000);
 
-/** The screen's own toasts (the home tab below has no script). */
-const toasts = () => app.fake.toasts.filter((text) => !text.startsWith('unscripted'));
 const phase = () => app.top().querySelector('.opening-stage')?.getAttribute('data-phase');
 const cardCount = () => app.top().querySelectorAll('.prize-reveal__card').length;
-const buttons = () => [...app.top().querySelectorAll('button')];
-const labels = () => buttons().map((b) => b.textContent?.trim());
-
-function button(name: string): HTMLButtonElement {
-  const found = buttons().find(
-    (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
-  );
-  if (!found) throw new Error(`no button ${name} among ${labels().join(', ')}`);
-  return found;
-}
-
-async function tap(name: string) {
-  button(name).click();
-  await app.settle();
-}
+const labels = () => [...app.top().querySelectorAll('button')].map((b) => b.textContent?.trim());
 
 describe('prize result: the draw', () => {
   it.each([
@@ -131,9 +110,7 @@ describe('prize result: the draw', () => {
 
   it('asks for the styles, a prize list per draw in turn, registers them and then asks for the records', async () => {
     await open();
-    const draws: string[] = [PATHS.styleTypes, PATHS.seriesPrizes, PATHS.winningAdd, PATHS.winningList];
-    const paths = app.fake.requests.map((request) => request.path).filter((path) => draws.includes(path));
-    expect(paths).toEqual([
+    expect(app.requestsOf().map((request) => request.path)).toEqual([
       PATHS.styleTypes,
       ...Array(5).fill(PATHS.seriesPrizes),
       PATHS.winningAdd,
@@ -158,35 +135,35 @@ describe('prize result: the draw', () => {
     expect(app.top().querySelectorAll('.card-wheel__card')).toHaveLength(8);
     expect(app.top().querySelector('.prize-reveal')).toBeNull();
     // The result is built out of sight while the wheel turns, so that the reveal only has to show it.
-    await advance(500);
+    await app.advance(500);
     const reveal = app.top().querySelector('.prize-reveal');
     expect(reveal?.classList.contains('prize-reveal--waiting')).toBe(true);
     expect(reveal?.getAttribute('aria-hidden')).toBe('true');
     // One card's back at a time, so that no single step holds the main thread long.
     const builtBacks = () => app.top().querySelectorAll('.prize-reveal__face--back .prize-face').length;
-    await advance(1);
+    await app.advance(1);
     expect(builtBacks()).toBe(1);
-    await advance(50);
+    await app.advance(50);
     expect(builtBacks()).toBe(2);
-    await advance(200);
+    await app.advance(200);
     expect(builtBacks()).toBe(5);
-    await advance(1373);
+    await app.advance(1373);
     expect(phase()).toBe('spinning');
-    await advance(1);
+    await app.advance(1);
     expect(phase()).toBe('stopped');
     expect(app.top().querySelector('.card-wheel[data-stopped]')).not.toBeNull();
-    await advance(99);
+    await app.advance(99);
     expect(phase()).toBe('stopped');
-    await advance(1);
+    await app.advance(1);
     expect(phase()).toBe('cards');
     expect(cardCount()).toBe(5);
     expect(app.top().querySelector('.card-wheel')).toBeNull();
     expect(app.top().querySelector('.prize-reveal--waiting')).toBeNull();
     expect(app.top().querySelectorAll('.prize-reveal__face--front')).toHaveLength(5);
     expect(app.text()).not.toContain('前往包裹查看>');
-    await advance(999);
+    await app.advance(999);
     expect(phase()).toBe('cards');
-    await advance(1);
+    await app.advance(1);
     expect(phase()).toBe('actions');
     expect(app.top().querySelectorAll('.prize-reveal__face--front')).toHaveLength(0);
     expect(labels()).toEqual(expect.arrayContaining(['再来一发', '前往包裹查看>']));
@@ -194,7 +171,7 @@ describe('prize result: the draw', () => {
 
   it('shows a card of a style outside the four as consigned from the start, worth nothing', async () => {
     await open(FIVE, {}, [0.9, 0.9, 0.9, 0.9, 0.9, 0.5, 0, 0, 0, 0, 0]);
-    await advance(1125 + 100);
+    await app.advance(1125 + 100);
     const first = app.top().querySelector('.prize-reveal__card')!;
     expect(first.textContent).toContain('限定款');
     expect(first.querySelector('.prize-face__veil')?.textContent).toBe('已寄售');
@@ -203,7 +180,7 @@ describe('prize result: the draw', () => {
       goodsId: 'other',
       checkPrice: '0.00',
     });
-    await advance(1000);
+    await app.advance(1000);
     expect(labels()).toContain('寄售 ￥80.00');
   });
 });
@@ -213,8 +190,7 @@ describe('prize result: consigning', () => {
     await open();
     await toActions();
     const cards = app.top().querySelectorAll('.prize-reveal__card');
-    (cards[1].querySelector('button') as HTMLButtonElement).click();
-    await app.settle();
+    await app.tap(cards[1].querySelector<HTMLElement>('button')!);
     expect(app.requestsTo(PATHS.orderAdd)[0].data).toEqual({
       isCart: true,
       shoppingCartList: [{ id: 'w2', goodsId: 'common', quantity: 1 }],
@@ -222,8 +198,8 @@ describe('prize result: consigning', () => {
       balance: '20.00',
     });
     expect(cards[1].querySelector('.prize-face__veil')?.textContent).toBe('已寄售');
-    expect(toasts()).toEqual(['寄售成功']);
-    await tap('寄售 ￥360.00');
+    expect(app.toasts()).toEqual(['寄售成功']);
+    await app.tap('寄售 ￥360.00');
     expect(app.requestsTo(PATHS.orderAdd)[1].data).toMatchObject({
       shoppingCartList: ['w1', 'w3', 'w4', 'w5'].map((id, i) => ({
         id,
@@ -233,7 +209,7 @@ describe('prize result: consigning', () => {
       balance: '360.00',
     });
     expect(app.top().querySelectorAll('.prize-face__veil')).toHaveLength(5);
-    expect(button('已寄售').disabled).toBe(true);
+    expect(app.button('已寄售')).toHaveProperty('disabled', true);
   });
 
   it.each([
@@ -242,8 +218,8 @@ describe('prize result: consigning', () => {
   ])('puts the marks and the total back when the consignment is %s', async (_, reply, message) => {
     await open(FIVE, { [PATHS.orderAdd]: reply });
     await toActions();
-    await tap('寄售 ￥380.00');
-    expect(toasts()).toEqual([message]);
+    await app.tap('寄售 ￥380.00');
+    expect(app.toasts()).toEqual([message]);
     expect(app.top().querySelectorAll('.prize-face__veil')).toHaveLength(0);
     expect(labels()).toContain('寄售 ￥380.00');
     expect(labels().filter((text) => text === '寄售 ￥20.00')).toHaveLength(4);
@@ -254,25 +230,23 @@ describe('prize result: consigning', () => {
     await toActions();
     const release = holdReplies(app.fake, PATHS.orderAdd, ok({ id: 'c1' }));
     const cardButton = (index: number) =>
-      app.top().querySelectorAll('.prize-reveal__card')[index].querySelector('button') as HTMLButtonElement;
-    cardButton(1).click();
-    await app.settle();
+      app.top().querySelectorAll('.prize-reveal__card')[index].querySelector<HTMLElement>('button')!;
+    await app.tap(cardButton(1));
     cardButton(2).click();
-    await tap('寄售 ￥360.00');
+    await app.tap('寄售 ￥360.00');
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(1);
     release();
     await app.settle();
-    expect(toasts()).toEqual(['寄售成功']);
-    cardButton(2).click();
-    await app.settle();
+    expect(app.toasts()).toEqual(['寄售成功']);
+    await app.tap(cardButton(2));
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(2);
   });
 
   it('sends nothing until the records are there, and asks for them again when they could not be had', async () => {
     await open(FIVE, { [PATHS.winningList]: refused('系统繁忙') });
     await toActions();
-    await tap('寄售 ￥380.00');
-    expect(toasts()).toEqual([RECORDS_PENDING_TEXT]);
+    await app.tap('寄售 ￥380.00');
+    expect(app.toasts()).toEqual([RECORDS_PENDING_TEXT]);
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(0);
     expect(app.requestsTo(PATHS.winningList)).toHaveLength(2);
     expect(labels()).toContain('寄售 ￥380.00');
@@ -284,13 +258,13 @@ describe('prize result: consigning', () => {
       release = holdReplies(fake, PATHS.winningList, ok(paged(FIVE_RECORDS)));
     });
     await toActions();
-    await tap('寄售 ￥380.00');
-    expect(toasts()).toEqual([RECORDS_PENDING_TEXT]);
+    await app.tap('寄售 ￥380.00');
+    expect(app.toasts()).toEqual([RECORDS_PENDING_TEXT]);
     expect(app.requestsTo(PATHS.winningList)).toHaveLength(1);
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(0);
     release();
     await app.settle();
-    await tap('寄售 ￥380.00');
+    await app.tap('寄售 ￥380.00');
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(1);
   });
 });
@@ -323,7 +297,7 @@ describe('prize result: when the draw cannot be completed', () => {
     expect(app.requestsTo(PATHS.seriesPrizes)).toHaveLength(3);
     expect(app.requestsTo(PATHS.winningAdd)).toHaveLength(0);
     app.fake.randoms.push(...FIVE_RANDOMS);
-    await tap('重新开奖');
+    await app.tap('重新开奖');
     expect(app.requestsTo(PATHS.styleTypes)).toHaveLength(2);
     expect(app.requestsTo(PATHS.seriesPrizes)).toHaveLength(8);
     expect(app.requestsTo(PATHS.winningAdd)).toHaveLength(1);
@@ -354,7 +328,7 @@ describe('prize result: when the draw cannot be completed', () => {
     expect(app.text()).toContain('隐藏手办');
     expect(app.text()).toContain('奖品rare');
     expect(labels()).toEqual(expect.arrayContaining(['寄售 ￥12.50', '寄售 ￥300.00', '寄售 ￥312.50']));
-    await tap('寄售 ￥312.50');
+    await app.tap('寄售 ￥312.50');
     expect(app.requestsTo(PATHS.orderAdd)[0].data).toMatchObject({
       shoppingCartList: [
         { id: 'w8', goodsId: 'hidden', quantity: 1 },
@@ -385,7 +359,7 @@ describe('prize result: when the draw cannot be completed', () => {
     expect(consigned.textContent).toContain('隐藏手办');
     expect(consigned.querySelector('.prize-face__veil')?.textContent).toBe('已寄售');
     expect(labels()).toEqual(expect.arrayContaining(['寄售 ￥300.00']));
-    await tap('寄售 ￥300.00');
+    await app.tap('寄售 ￥300.00');
     expect(app.requestsTo(PATHS.orderAdd)[0].data).toMatchObject({
       shoppingCartList: [{ id: 'w9', goodsId: 'rare', quantity: 1 }],
       balance: '300.00',
@@ -421,13 +395,13 @@ describe('prize result: ways out', () => {
     await open(start);
     await toActions();
     const replace = vi.spyOn(app.nav, 'replace');
-    await tap(name);
+    await app.tap(name);
     expect(replace).toHaveBeenCalledWith(target);
   });
 
   it('stops every timer when the page is left', async () => {
     await open();
-    await advance(500);
+    await app.advance(500);
     app.nav.replace('/pages/mine/payStatus?status=suc');
     await app.settle();
     expect(app.fake.clock.pending()).toBe(0);
@@ -439,12 +413,8 @@ describe('prize result: replies of the wrong shape', () => {
     const findings = await fuzzReplies({
       mount: { start: FIVE, storage: { token: 't' }, script: script() },
       act: async (fuzzed) => {
-        fuzzed.fake.clock.advance(3000);
-        await fuzzed.settle();
-        const consign = [...fuzzed.top().querySelectorAll('button')].find((b) =>
-          b.textContent?.trim().startsWith('寄售 ￥'),
-        );
-        consign?.click();
+        await fuzzed.advance(3000);
+        fuzzed.findButton(/^寄售 ￥/)?.click();
       },
     });
     expect(findings).toEqual([]);

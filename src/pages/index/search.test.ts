@@ -41,33 +41,13 @@ afterEach(() => app?.unmount());
 
 const start = '/pages/index/search';
 const field = () => app.top().querySelector<HTMLInputElement>('input')!;
-const buttonNamed = (name: string) =>
-  [...app.top().querySelectorAll<HTMLButtonElement>('button')].find(
-    (button) => (button.getAttribute('aria-label') ?? button.textContent?.trim()) === name,
-  );
 const cards = () => [...app.top().querySelectorAll('.eiml-flow button')].map((card) => card.textContent);
-// The home tab stays mounted below and loads its own goods (without a title) and lists.
-const goodsRequests = () =>
-  app
-    .requestsTo(PATHS.goodsList)
-    .map((request) => request.data)
-    .filter((data) => 'title' in data);
-const toasts = () => app.fake.toasts.filter((text) => !text.startsWith('unscripted'));
-
-async function tap(element: HTMLElement | undefined) {
-  element!.click();
-  await app.settle();
-}
-
-async function type(value: string) {
-  field().value = value;
-  field().dispatchEvent(new Event('input'));
-  await app.settle();
-}
+const goodsRequests = () => app.requestsTo(PATHS.goodsList, { page: start }).map((request) => request.data);
+const type = (word: string) => app.type('请输入商品名字', word);
 
 async function searchFor(word: string) {
   await type(word);
-  await tap(buttonNamed('搜索'));
+  await app.tap('搜索');
 }
 
 /** From now on holds the goods replies that `held` picks; the returned function lets them through. */
@@ -85,8 +65,8 @@ describe('search screen', () => {
       { title: '', sorting: '', pageNo: 1, pageSize: 10 },
     ]);
     expect(app.text()).toContain('历史记录');
-    expect(buttonNamed('熊')).toBeDefined();
-    expect(buttonNamed('兔子')).toBeDefined();
+    expect(app.findButton('熊')).toBeDefined();
+    expect(app.findButton('兔子')).toBeDefined();
   });
 
   it.each([
@@ -95,7 +75,7 @@ describe('search screen', () => {
   ])('shows no history for %s, without a word', async (_name, reply) => {
     app = await mountApp({ start, script: script({ [PATHS.searchLogList]: reply }) });
     expect(app.text()).not.toContain('历史记录');
-    expect(toasts()).toEqual([]);
+    expect(app.toasts()).toEqual([]);
   });
 
   it('records the word, lists its goods with the switches and hides the history for good', async () => {
@@ -108,7 +88,7 @@ describe('search screen', () => {
       { categoryId: '', sorting: '', title: '兔子', pageNo: 1, pageSize: 10 },
     ]);
     expect(cards()).toHaveLength(3);
-    expect(buttonNamed('价格')).toBeDefined();
+    expect(app.findButton('价格')).toBeDefined();
     expect(app.text()).not.toContain('历史记录');
     await searchFor('没有');
     expect(app.text()).not.toContain('历史记录');
@@ -116,7 +96,7 @@ describe('search screen', () => {
 
   it.each([
     ['the confirm key', async () => field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))],
-    ['"搜索"', async () => buttonNamed('搜索')!.click()],
+    ['"搜索"', async () => app.button('搜索').click()],
   ])('searches with the typed text on %s', async (_name, confirm) => {
     app = await mountApp({ start, script: script() });
     await type('兔子');
@@ -127,7 +107,7 @@ describe('search screen', () => {
 
   it('searches with a history entry, which becomes the text', async () => {
     app = await mountApp({ start, script: script() });
-    await tap(buttonNamed('兔子'));
+    await app.tap('兔子');
     expect(field().value).toBe('兔子');
     expect(app.requestsTo(PATHS.searchLogAdd)[0].data).toEqual({ keywords: '兔子' });
     expect(cards()[0]).toContain('兔子盲盒0');
@@ -138,7 +118,7 @@ describe('search screen', () => {
     await searchFor('没有');
     expect(app.text()).toContain('糟糕没有找到你想要，换个关键词试一下～');
     expect(app.top().querySelector('img[src$="search-empty.svg"]')).not.toBeNull();
-    expect(buttonNamed('价格')).toBeUndefined();
+    expect(app.findButton('价格')).toBeUndefined();
     await searchFor('兔子');
     expect(app.text()).not.toContain('糟糕没有找到你想要');
     expect(cards()).toHaveLength(3);
@@ -146,7 +126,7 @@ describe('search screen', () => {
 
   it('searching the empty text records an empty keyword and sends no title filter', async () => {
     app = await mountApp({ start, script: script() });
-    await tap(buttonNamed('搜索'));
+    await app.tap('搜索');
     expect(app.requestsTo(PATHS.searchLogAdd)[0].data).toEqual({ keywords: '' });
     expect(goodsRequests()).toEqual([{ categoryId: '', sorting: '', title: '', pageNo: 1, pageSize: 10 }]);
     expect(cards()).toHaveLength(3);
@@ -154,14 +134,13 @@ describe('search screen', () => {
 
   it('deletes the whole history after "确定删除全部历史记录" is confirmed', async () => {
     app = await mountApp({ start, script: script() });
-    await tap(buttonNamed('删除历史记录'));
+    await app.tap('删除历史记录');
     expect(app.fake.dialogs.map(({ title, content }) => [title, content])).toEqual([
       ['提示', '确定删除全部历史记录'],
     ]);
-    app.fake.dialogs[0].answer(true);
-    await app.settle();
+    await app.answerDialog(true);
     expect(app.requestsTo(PATHS.searchLogClear).map(({ method }) => method)).toEqual(['DELETE']);
-    expect(toasts()).toEqual(['删除成功!']);
+    expect(app.toasts()).toEqual(['删除成功!']);
     expect(app.text()).not.toContain('历史记录');
   });
 
@@ -170,34 +149,33 @@ describe('search screen', () => {
     ['refused by the service', refused('删除失败'), true],
   ])('keeps the history when deleting is %s', async (_name, reply, confirmed) => {
     app = await mountApp({ start, script: script(reply ? { [PATHS.searchLogClear]: reply } : {}) });
-    await tap(buttonNamed('删除历史记录'));
-    app.fake.dialogs[0].answer(confirmed);
-    await app.settle();
+    await app.tap('删除历史记录');
+    await app.answerDialog(confirmed);
     expect(app.requestsTo(PATHS.searchLogClear)).toHaveLength(confirmed ? 1 : 0);
-    expect(toasts()).toEqual([]);
-    expect(buttonNamed('熊')).toBeDefined();
+    expect(app.toasts()).toEqual([]);
+    expect(app.findButton('熊')).toBeDefined();
   });
 
   it('takes 20 characters at most and says so when the cursor reaches 20', async () => {
     app = await mountApp({ start, script: script() });
     await type('一'.repeat(19));
-    expect(toasts()).toEqual([]);
-    expect(buttonNamed('清除')).toBeDefined();
+    expect(app.toasts()).toEqual([]);
+    expect(app.findButton('清除')).toBeDefined();
     await type('一'.repeat(20));
-    expect(toasts()).toEqual(['最多只能输入20个字']);
+    expect(app.toasts()).toEqual(['最多只能输入20个字']);
     await type('一'.repeat(21));
     expect(field().value).toBe('一'.repeat(20));
-    await tap(buttonNamed('搜索'));
+    await app.tap('搜索');
     expect(goodsRequests()[0].title).toBe('一'.repeat(20));
   });
 
   it('empties the text with the clear icon, which then hides', async () => {
     app = await mountApp({ start, script: script() });
-    expect(buttonNamed('清除')).toBeUndefined();
+    expect(app.findButton('清除')).toBeUndefined();
     await type('兔');
-    await tap(buttonNamed('清除'));
+    await app.tap('清除');
     expect(field().value).toBe('');
-    expect(buttonNamed('清除')).toBeUndefined();
+    expect(app.findButton('清除')).toBeUndefined();
   });
 
   it('loads the next page under "玩命加载中" and hides it once the reply is in', async () => {
@@ -207,16 +185,14 @@ describe('search screen', () => {
       app.fake,
       goodsWhere((data) => data.pageNo === 2),
     );
-    app.nav.top().hooks.onReachBottom?.();
-    await app.settle();
+    await app.reachBottom();
     expect(app.fake.loadingShown).toBe(true);
     expect(app.fake.loadingTitles).toEqual(['玩命加载中']);
     release();
     await app.settle();
     expect(app.fake.loadingShown).toBe(false);
     expect(cards()).toHaveLength(14);
-    app.nav.top().hooks.onReachBottom?.();
-    await app.settle();
+    await app.reachBottom();
     expect(goodsRequests().map((data) => data.pageNo)).toEqual([1, 2]);
   });
 
@@ -224,16 +200,15 @@ describe('search screen', () => {
     app = await mountApp({ start, script: script() });
     await searchFor('熊');
     await type('兔子');
-    await tap(buttonNamed('价格'));
-    app.nav.top().hooks.onReachBottom?.();
-    await app.settle();
+    await app.tap('价格');
+    await app.reachBottom();
     expect(goodsRequests().map(({ title, sorting, pageNo }) => [title, sorting, pageNo])).toEqual([
       ['熊', '', 1],
       ['熊', 'price asc', 1],
       ['熊', 'price asc', 2],
     ]);
-    expect(buttonNamed('价格')!.getAttribute('aria-pressed')).toBe('true');
-    expect(buttonNamed('销量')!.getAttribute('aria-pressed')).toBe('false');
+    expect(app.button('价格').getAttribute('aria-pressed')).toBe('true');
+    expect(app.button('销量').getAttribute('aria-pressed')).toBe('false');
   });
 
   it('keeps the reply of an earlier search out of the later one', async () => {
@@ -258,7 +233,7 @@ describe('search screen', () => {
   it('opens nothing when a result is tapped', async () => {
     app = await mountApp({ start, script: script() });
     await searchFor('兔子');
-    await tap(app.top().querySelector<HTMLButtonElement>('.eiml-flow button')!);
+    await app.tap(app.top().querySelector<HTMLButtonElement>('.eiml-flow button')!);
     expect(app.nav.state.stack.map((page) => page.route)).toEqual(['pages/index/search']);
     expect(app.fake.dialogs).toEqual([]);
   });
@@ -268,11 +243,10 @@ describe('search screen', () => {
       await fuzzReplies({
         mount: { start, script: script() },
         act: async (fuzzed) => {
-          fuzzed.top().querySelector<HTMLButtonElement>('.search-page__submit')!.click();
-          await fuzzed.settle();
-          fuzzed.top().querySelector<HTMLButtonElement>('button[aria-label="价格"]')?.click();
+          await fuzzed.tap('搜索');
+          fuzzed.findButton('价格')?.click();
           fuzzed.nav.top().hooks.onReachBottom?.();
-          fuzzed.top().querySelector<HTMLButtonElement>('button[aria-label="删除历史记录"]')?.click();
+          fuzzed.findButton('删除历史记录')?.click();
           await fuzzed.settle();
           fuzzed.fake.dialogs[0]?.answer(true);
         },

@@ -10,59 +10,31 @@ const LOGIN = '/pages/login/index';
 const SMS_SENT = ok(null, '短信发送成功');
 const LOGGED_IN = ok({ token: 'fresh-token' });
 
-function button(name: string): HTMLButtonElement {
-  const found = [...app.top().querySelectorAll('button')].find(
-    (element) => element.getAttribute('aria-label') === name || element.textContent?.trim() === name,
-  );
-  if (!found) throw new Error(`no button ${name}`);
-  return found;
-}
-
-async function tap(name: string) {
-  button(name).click();
-  await app.settle();
-}
-
-async function type(placeholder: string, text: string) {
-  const input = app.top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!;
-  input.value = text;
-  input.dispatchEvent(new Event('input'));
-  await app.settle();
-}
-
-const typePhone = (text: string) => type('请输入手机号码', text);
-const typeCode = (text: string) => type('请输入验证码', text);
+const typePhone = (text: string) => app.type('请输入手机号码', text);
+const typeCode = (text: string) => app.type('请输入验证码', text);
 
 async function open(options: MountOptions = {}) {
   app = await mountApp({ start: LOGIN, ...options });
-  // The home tab below loads its own data at start; only what this screen does counts here.
-  app.fake.requests.length = 0;
-  app.fake.toasts.length = 0;
-}
-
-async function advance(ms: number) {
-  app.fake.clock.advance(ms);
-  await app.settle();
 }
 
 describe('login screen', () => {
   it('flips the tick box and its picture', async () => {
     await open();
-    const tick = button('同意用户协议和隐私政策');
+    const tick = app.button('同意用户协议和隐私政策');
     expect(tick.getAttribute('role')).toBe('checkbox');
     expect(tick.getAttribute('aria-checked')).toBe('false');
     expect(tick.querySelector('img')!.src).toContain('tick-off');
-    await tap('同意用户协议和隐私政策');
+    await app.tap('同意用户协议和隐私政策');
     expect(tick.getAttribute('aria-checked')).toBe('true');
     expect(tick.querySelector('img')!.src).toContain('tick-on');
   });
 
   it('keeps the box ticked after tapping the privacy link', async () => {
     await open();
-    await tap('同意用户协议和隐私政策');
-    await tap('《隐私政策》');
+    await app.tap('同意用户协议和隐私政策');
+    await app.tap('《隐私政策》');
     expect(app.nav.top().route).toBe('pages/login/index');
-    expect(button('同意用户协议和隐私政策').getAttribute('aria-checked')).toBe('true');
+    expect(app.button('同意用户协议和隐私政策').getAttribute('aria-checked')).toBe('true');
   });
 
   it('removes the chosen category on show', async () => {
@@ -73,18 +45,18 @@ describe('login screen', () => {
 
   it('goes back to the home tab with the back arrow, closing itself', async () => {
     await open();
-    await tap('返回');
+    await app.tap('返回');
     expect(app.nav.state.stack).toHaveLength(0);
     expect(app.nav.top().route).toBe('pages/index/index');
   });
 
   it('starts unticked when opened anew', async () => {
     await open();
-    await tap('同意用户协议和隐私政策');
-    await tap('返回');
+    await app.tap('同意用户协议和隐私政策');
+    await app.tap('返回');
     app.nav.open(LOGIN);
     await app.settle();
-    expect(button('同意用户协议和隐私政策').getAttribute('aria-checked')).toBe('false');
+    expect(app.button('同意用户协议和隐私政策').getAttribute('aria-checked')).toBe('false');
   });
 
   it('shows the same and sends no share user id when opened with one', async () => {
@@ -96,11 +68,11 @@ describe('login screen', () => {
       script: { [PATHS.sms]: SMS_SENT, [PATHS.phoneLogin]: LOGGED_IN },
     });
     expect(app.text()).toBe(plain);
-    await tap('同意用户协议和隐私政策');
+    await app.tap('同意用户协议和隐私政策');
     await typePhone('13800138000');
-    await tap('获取验证码');
+    await app.tap('获取验证码');
     await typeCode('123456');
-    await tap('登录');
+    await app.tap('登录');
     expect(app.requestsTo(PATHS.sms)).toHaveLength(1);
     expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(1);
     for (const request of app.fake.requests) {
@@ -114,47 +86,47 @@ describe('asking for a code', () => {
   it('asks for consent first, even with an invalid number', async () => {
     await open();
     await typePhone('123');
-    await tap('获取验证码');
-    expect(app.fake.toasts).toEqual(['请先勾选服务条款']);
+    await app.tap('获取验证码');
+    expect(app.toasts()).toEqual(['请先勾选服务条款']);
     expect(app.requestsTo(PATHS.sms)).toHaveLength(0);
   });
 
   it('refuses a number that breaks the rule', async () => {
     await open();
-    await tap('同意用户协议和隐私政策');
+    await app.tap('同意用户协议和隐私政策');
     await typePhone('12800138000');
-    await tap('获取验证码');
-    expect(app.fake.toasts).toEqual(['请输入正确的手机号码']);
+    await app.tap('获取验证码');
+    expect(app.toasts()).toEqual(['请输入正确的手机号码']);
     expect(app.text()).toContain('获取验证码');
     expect(app.requestsTo(PATHS.sms)).toHaveLength(0);
   });
 
   it('sends the number and counts down, then offers a second code', async () => {
     await open({ script: { [PATHS.sms]: SMS_SENT } });
-    await tap('同意用户协议和隐私政策');
+    await app.tap('同意用户协议和隐私政策');
     await typePhone('13800138000');
-    await tap('获取验证码');
+    await app.tap('获取验证码');
     expect(app.requestsTo(PATHS.sms).map((request) => [request.method, request.data])).toEqual([
       ['POST', { mobile: '13800138000' }],
     ]);
-    expect(app.fake.toasts).toEqual(['发送成功']);
+    expect(app.toasts()).toEqual(['发送成功']);
     expect(app.text()).toContain('59 s');
     expect(app.text()).not.toContain('获取验证码');
-    await advance(59_000);
+    await app.advance(59_000);
     expect(app.text()).toContain('0 s');
-    await advance(1000);
+    await app.advance(1000);
     expect(app.text()).toContain('获取验证码');
-    await tap('获取验证码');
+    await app.tap('获取验证码');
     expect(app.requestsTo(PATHS.sms)).toHaveLength(2);
     expect(app.text()).toContain('59 s');
   });
 
   it('sends one code for a double tap', async () => {
     await open({ script: { [PATHS.sms]: SMS_SENT } });
-    await tap('同意用户协议和隐私政策');
+    await app.tap('同意用户协议和隐私政策');
     await typePhone('13800138000');
-    button('获取验证码').click();
-    button('获取验证码').click();
+    app.button('获取验证码').click();
+    app.button('获取验证码').click();
     await app.settle();
     expect(app.requestsTo(PATHS.sms)).toHaveLength(1);
   });
@@ -164,11 +136,11 @@ describe('asking for a code', () => {
     ['unanswered', 'no-answer' as const],
   ])('keeps counting when the send is %s', async (_case, reply) => {
     await open({ script: { [PATHS.sms]: reply } });
-    await tap('同意用户协议和隐私政策');
+    await app.tap('同意用户协议和隐私政策');
     await typePhone('13800138000');
-    await tap('获取验证码');
-    expect(app.fake.toasts).not.toContain('发送成功');
-    await advance(3000);
+    await app.tap('获取验证码');
+    expect(app.toasts()).not.toContain('发送成功');
+    await app.advance(3000);
     expect(app.text()).toContain('56 s');
   });
 
@@ -176,10 +148,10 @@ describe('asking for a code', () => {
     await open({ script: { [PATHS.sms]: SMS_SENT } });
     const started = vi.spyOn(app.fake.clock, 'setInterval');
     const stopped = vi.spyOn(app.fake.clock, 'clearInterval');
-    await tap('同意用户协议和隐私政策');
+    await app.tap('同意用户协议和隐私政策');
     await typePhone('13800138000');
-    await tap('获取验证码');
-    await tap('返回');
+    await app.tap('获取验证码');
+    await app.tap('返回');
     expect(stopped).toHaveBeenCalledWith(started.mock.results[0].value);
   });
 });
@@ -193,8 +165,8 @@ describe('logging in', () => {
     await open();
     await typePhone(phone);
     await typeCode(code);
-    await tap('登录');
-    expect(app.fake.toasts).toEqual([text]);
+    await app.tap('登录');
+    expect(app.toasts()).toEqual([text]);
     expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(0);
   });
 
@@ -202,7 +174,7 @@ describe('logging in', () => {
     await open({ script: { [PATHS.phoneLogin]: LOGGED_IN } });
     await typePhone('13800138000');
     await typeCode('123456');
-    await tap('登录');
+    await app.tap('登录');
     expect(app.requestsTo(PATHS.phoneLogin).map((request) => [request.method, request.data])).toEqual([
       ['POST', { mobile: '13800138000', captcha: '123456' }],
     ]);
@@ -215,17 +187,17 @@ describe('logging in', () => {
     await open({ script: { [PATHS.phoneLogin]: refused('验证码错误') } });
     await typePhone('12345');
     await typeCode('1');
-    await tap('登录');
+    await app.tap('登录');
     expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(1);
-    expect(app.fake.toasts).toEqual(['验证码错误']);
+    expect(app.toasts()).toEqual(['验证码错误']);
   });
 
   it('stays with the inputs as typed when refused', async () => {
     await open({ script: { [PATHS.phoneLogin]: refused('验证码错误') } });
     await typePhone('13800138000');
     await typeCode('654321');
-    await tap('登录');
-    expect(app.fake.toasts).toEqual(['验证码错误']);
+    await app.tap('登录');
+    expect(app.toasts()).toEqual(['验证码错误']);
     expect(app.nav.top().route).toBe('pages/login/index');
     expect(app.fake.memory.has('token')).toBe(false);
     const inputs = [...app.top().querySelectorAll('input')].map((input) => input.value);
@@ -240,8 +212,8 @@ describe('logging in', () => {
     await open({ storage: { token: 'old' }, script: { [PATHS.phoneLogin]: reply } });
     await typePhone('13800138000');
     await typeCode('123456');
-    await tap('登录');
-    expect(app.fake.toasts).toEqual(['登录失败，请稍后重试']);
+    await app.tap('登录');
+    expect(app.toasts()).toEqual(['登录失败，请稍后重试']);
     expect(app.fake.memory.get('token')).toBe('old');
     expect(app.nav.top().route).toBe('pages/login/index');
   });
@@ -253,11 +225,11 @@ describe('logging in', () => {
     await open({ script: { [PATHS.phoneLogin]: reply } });
     await typePhone('13800138000');
     await typeCode('123456');
-    button('登录').click();
-    button('登录').click();
+    app.button('登录').click();
+    app.button('登录').click();
     await app.settle();
     expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(1);
-    await tap('登录');
+    await app.tap('登录');
     expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(2);
   });
 
@@ -269,12 +241,11 @@ describe('logging in', () => {
         script: { [PATHS.sms]: SMS_SENT, [PATHS.phoneLogin]: refused('验证码错误') },
       },
       act: async (round) => {
-        app = round;
-        await tap('同意用户协议和隐私政策');
-        await typePhone('13800138000');
-        await typeCode('123456');
-        await tap('获取验证码');
-        await tap('登录');
+        await round.tap('同意用户协议和隐私政策');
+        await round.type('请输入手机号码', '13800138000');
+        await round.type('请输入验证码', '123456');
+        await round.tap('获取验证码');
+        await round.tap('登录');
       },
     });
     expect(findings).toEqual([]);

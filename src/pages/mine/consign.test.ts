@@ -42,7 +42,6 @@ let app: MountedApp;
 afterEach(() => app?.unmount());
 
 const tabs = () => [...app.top().querySelectorAll<HTMLButtonElement>('[role="tab"]')];
-const tab = (label: string) => tabs().find((button) => button.textContent?.trim() === label)!;
 const currentTab = () =>
   tabs()
     .find((button) => button.getAttribute('aria-selected') === 'true')
@@ -51,34 +50,19 @@ const rows = () => [...app.top().querySelectorAll<HTMLButtonElement>('.consign__
 const row = (title: string) => rows().find((button) => button.getAttribute('aria-label') === title)!;
 const ticked = () => rows().map((button) => button.getAttribute('aria-checked') === 'true');
 const bar = () => app.top().querySelector<HTMLElement>('.consign-bar')!;
-const selectAll = () => bar().querySelector<HTMLButtonElement>('[role="checkbox"]')!;
+const selectAll = () => app.button('全选', bar());
 const barTotal = () => bar().querySelector('.consign-bar__total')?.textContent?.replace(/\s+/g, '') ?? null;
 const dialog = () => app.top().querySelector<HTMLElement>('[role="dialog"]');
-const inDialog = (text: string) =>
-  [...dialog()!.querySelectorAll<HTMLButtonElement>('button')].find(
-    (button) => button.textContent?.trim() === text,
-  )!;
-// The home tab stands under the screen and asks for its own lists.
-const toasts = () => app.fake.toasts.filter((text) => !text.startsWith('unscripted'));
+const inDialog = (name: string) => app.button(name, dialog()!);
 const listQueries = () => app.requestsTo(PATHS.winningList).map(({ data }) => data);
 const orders = () => app.requestsTo(PATHS.orderAdd).map(({ data }) => data);
 
-async function tap(element: HTMLElement) {
-  element.click();
-  await app.settle();
-}
-
 async function tick(...titles: string[]) {
-  for (const title of titles) await tap(row(title));
+  for (const title of titles) await app.tap(row(title));
 }
 
 async function openConfirmation() {
-  await tap(bar().querySelector<HTMLElement>('.consign-bar__confirm')!);
-}
-
-async function reachBottom() {
-  app.nav.top().hooks.onReachBottom?.();
-  await app.settle();
+  await app.tap(app.button('确认寄售', bar()));
 }
 
 describe('consignment', () => {
@@ -92,11 +76,7 @@ describe('consignment', () => {
       '普通款',
     ]);
     expect(currentTab()).toBe('全部');
-    expect(
-      app.fake.requests
-        .map((request) => request.path)
-        .filter((path) => path !== PATHS.recommend && path !== PATHS.goodsList),
-    ).toEqual([PATHS.styleTypes, PATHS.winningList]);
+    expect(app.requestsOf().map((request) => request.path)).toEqual([PATHS.styleTypes, PATHS.winningList]);
     expect(listQueries()).toEqual([{ status: 0, styleTypeId: '', pageNo: 1, pageSize: 10 }]);
     expect(rows().map((button) => button.getAttribute('aria-label'))).toEqual([
       '奖品a',
@@ -115,7 +95,7 @@ describe('consignment', () => {
   ])('with the style list %s, keeps only "全部" and lists its items', async (_, reply, said) => {
     app = await mountApp({ start, storage, script: script(SHELVES, { [PATHS.styleTypes]: reply }) });
     expect(tabs().map((button) => button.textContent?.trim())).toEqual(['全部']);
-    expect(toasts()).toEqual(said);
+    expect(app.toasts()).toEqual(said);
     expect(listQueries()).toHaveLength(1);
     expect(app.text()).toContain('奖品a');
   });
@@ -129,11 +109,11 @@ describe('consignment', () => {
     await tick('奖品b');
     expect(barTotal()).toBe('合计可退13.30');
     expect(ticked()).toEqual([true, false, true, false]);
-    await tap(selectAll());
+    await app.tap(selectAll());
     expect(ticked()).toEqual([true, true, true, true]);
     expect(selectAll().getAttribute('aria-checked')).toBe('true');
     expect(barTotal()).toBe('合计可退43.30');
-    await tap(selectAll());
+    await app.tap(selectAll());
     expect(ticked()).toEqual([false, false, false, false]);
     expect(barTotal()).toBeNull();
     await tick('奖品z');
@@ -145,19 +125,19 @@ describe('consignment', () => {
   it('says "请选择需要寄售的商品" when nothing is ticked', async () => {
     app = await mountApp({ start, storage, script: script() });
     await openConfirmation();
-    expect(toasts()).toEqual(['请选择需要寄售的商品']);
+    expect(app.toasts()).toEqual(['请选择需要寄售的商品']);
     expect(dialog()).toBeNull();
   });
 
   it('lists a later page unticked, turning "全选" off, and stops at an empty page', async () => {
     const shelves: Shelves = { '': { 1: warehouseItems('p', 10), 2: warehouseItems('p', 2, 10) } };
     app = await mountApp({ start, storage, script: script(shelves) });
-    await tap(selectAll());
-    await reachBottom();
+    await app.tap(selectAll());
+    await app.reachBottom();
     expect(ticked()).toEqual([...Array<boolean>(10).fill(true), false, false]);
     expect(selectAll().getAttribute('aria-checked')).toBe('false');
-    await reachBottom();
-    await reachBottom();
+    await app.reachBottom();
+    await app.reachBottom();
     expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 3]);
     await openConfirmation();
     expect(dialog()!.textContent?.replace(/\s+/g, '')).toContain('寄售商品10');
@@ -166,16 +146,16 @@ describe('consignment', () => {
   it('clears the choice on a tab tap and lists that style', async () => {
     app = await mountApp({ start, storage, script: script() });
     await tick('奖品a', '奖品c');
-    await tap(tab('欧皇款'));
+    await app.tap('欧皇款');
     expect(currentTab()).toBe('欧皇款');
     expect(listQueries().at(-1)).toEqual({ status: 0, styleTypeId: 's2', pageNo: 1, pageSize: 10 });
     expect(ticked()).toEqual([false, false]);
     expect(barTotal()).toBeNull();
     await openConfirmation();
-    expect(toasts()).toEqual(['请选择需要寄售的商品']);
+    expect(app.toasts()).toEqual(['请选择需要寄售的商品']);
     await tick('奖品e0');
     await openConfirmation();
-    await tap(inDialog('确认寄售'));
+    await app.tap(inDialog('确认寄售'));
     expect(orders()[0].shoppingCartList).toEqual([{ id: 'e0', goodsId: 'g-e0', quantity: 1 }]);
   });
 
@@ -186,7 +166,7 @@ describe('consignment', () => {
     expect(dialog()!.textContent?.replace(/\s+/g, '')).toBe(
       '寄售商品2寄售金额13.30订单钻石0我再想想确认寄售',
     );
-    await tap(inDialog('我再想想'));
+    await app.tap(inDialog('我再想想'));
     expect(dialog()).toBeNull();
     expect(orders()).toEqual([]);
     expect(ticked()).toEqual([true, false, true, false]);
@@ -196,7 +176,7 @@ describe('consignment', () => {
     app = await mountApp({ start, storage, script: script() });
     await tick('奖品c', '奖品a', '奖品b', '奖品b');
     await openConfirmation();
-    await tap(inDialog('确认寄售'));
+    await app.tap(inDialog('确认寄售'));
     expect(orders()).toEqual([
       {
         isCart: true,
@@ -214,12 +194,12 @@ describe('consignment', () => {
 
   it('closes the success sheet with the choice cleared and page 1 listed afresh', async () => {
     app = await mountApp({ start, storage, script: script() });
-    await tap(tab('超稀有款'));
+    await app.tap('超稀有款');
     await tick('奖品a');
-    await reachBottom();
+    await app.reachBottom();
     await openConfirmation();
-    await tap(inDialog('确认寄售'));
-    await tap(dialog()!.querySelector<HTMLElement>('button[aria-label="关闭"]')!);
+    await app.tap(inDialog('确认寄售'));
+    await app.tap(app.button('关闭', dialog()!));
     expect(dialog()).toBeNull();
     expect(listQueries().at(-1)).toEqual({ status: 0, styleTypeId: 's1', pageNo: 1, pageSize: 10 });
     expect(ticked()).toEqual([false]);
@@ -230,8 +210,8 @@ describe('consignment', () => {
     app = await mountApp({ start, storage, script: script() });
     await tick('奖品a');
     await openConfirmation();
-    await tap(inDialog('确认寄售'));
-    await tap(inDialog('回到首页'));
+    await app.tap(inDialog('确认寄售'));
+    await app.tap(inDialog('回到首页'));
     expect(app.nav.state.stack).toHaveLength(0);
     expect(app.nav.top().route).toBe('pages/index/index');
   });
@@ -244,10 +224,10 @@ describe('consignment', () => {
     });
     await tick('奖品a', '奖品c');
     await openConfirmation();
-    await tap(inDialog('确认寄售'));
-    expect(toasts()).toEqual(['寄售金额不一致']);
+    await app.tap(inDialog('确认寄售'));
+    expect(app.toasts()).toEqual(['寄售金额不一致']);
     expect(dialog()!.textContent?.replace(/\s+/g, '')).toContain('寄售商品2寄售金额13.30');
-    await tap(inDialog('确认寄售'));
+    await app.tap(inDialog('确认寄售'));
     expect(orders()).toHaveLength(2);
     expect(ticked()).toEqual([true, false, true, false]);
   });
@@ -264,8 +244,8 @@ describe('consignment', () => {
     });
     await tick('奖品a');
     await openConfirmation();
-    await tap(inDialog('确认寄售'));
-    await tap(inDialog('确认寄售'));
+    await app.tap(inDialog('确认寄售'));
+    await app.tap(inDialog('确认寄售'));
     expect(orders()).toHaveLength(1);
     release();
     await app.settle();
@@ -286,15 +266,15 @@ describe('consignment', () => {
         );
       },
     });
-    await reachBottom();
-    await tap(tab('超稀有款'));
-    await tap(tab('欧皇款'));
+    await app.reachBottom();
+    await app.tap('超稀有款');
+    await app.tap('欧皇款');
     release();
     await app.settle();
     expect(rows().map((button) => button.getAttribute('aria-label'))).toEqual(['奖品e0', '奖品e1']);
-    await tap(selectAll());
+    await app.tap(selectAll());
     await openConfirmation();
-    await tap(inDialog('确认寄售'));
+    await app.tap(inDialog('确认寄售'));
     expect(orders()[0].shoppingCartList).toEqual([
       { id: 'e0', goodsId: 'g-e0', quantity: 1 },
       { id: 'e1', goodsId: 'g-e1', quantity: 1 },
@@ -306,14 +286,12 @@ describe('consignment', () => {
       await fuzzReplies({
         mount: { start, storage, script: script() },
         act: async (fuzzed) => {
-          const click = async (selector: string) => {
-            fuzzed.top().querySelector<HTMLElement>(selector)?.click();
-            await fuzzed.settle();
-          };
-          await click('.consign__list > [role="checkbox"]');
+          const firstRow = fuzzed.top().querySelector<HTMLElement>('.consign__list > [role="checkbox"]');
+          if (firstRow) await fuzzed.tap(firstRow);
           fuzzed.nav.top().hooks.onReachBottom?.();
-          await click('.consign-bar__confirm');
-          await click('[role="dialog"] .consign-confirm__button:not(.is-outlined)');
+          await fuzzed.tap(fuzzed.button('确认寄售', fuzzed.top().querySelector('.consign-bar')!));
+          const confirmation = fuzzed.top().querySelector('[role="dialog"]');
+          if (confirmation) await fuzzed.tap(fuzzed.button('确认寄售', confirmation));
         },
       }),
     ).toEqual([]);

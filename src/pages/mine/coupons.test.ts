@@ -20,18 +20,9 @@ function script(overrides: Record<string, ScriptEntry> = {}): Record<string, Scr
 let app: MountedApp;
 afterEach(() => app?.unmount());
 
-const tab = (name: string) =>
-  [...app.top().querySelectorAll<HTMLButtonElement>('[role="tab"]')].find(
-    (t) => t.textContent?.trim() === name,
-  )!;
 const currentTab = () => app.top().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
 const panel = () => app.top().querySelector('[role="tabpanel"]')!.textContent!.trim();
 const titles = () => [...app.top().querySelectorAll('.coupon-card__title')].map((title) => title.textContent);
-
-async function tap(element: HTMLElement) {
-  element.click();
-  await app.settle();
-}
 
 describe('my coupons', () => {
   it('opens on "可用卡券" with every held coupon, usable or not', async () => {
@@ -51,12 +42,12 @@ describe('my coupons', () => {
       storage: { token: 't' },
       script: script({ [PATHS.couponsOfUser]: () => (++asked === 1 ? ok(HELD) : refused('系统繁忙')) }),
     });
-    await tap(tab('可用卡券'));
+    await app.tap('可用卡券');
     expect(titles()).toEqual(['满50元减5元', '满99元减8元']);
-    await tap(tab('历史卡券'));
+    await app.tap('历史卡券');
     expect(currentTab()).toBe('历史卡券');
     expect(titles()).toEqual(['满20元减3元']);
-    await tap(tab('历史卡券'));
+    await app.tap('历史卡券');
     expect(app.requestsTo(PATHS.couponsOfUser)).toHaveLength(2);
     expect(app.requestsTo(PATHS.couponHistory)).toHaveLength(2);
     expect(app.fake.toasts).not.toContain('系统繁忙');
@@ -71,7 +62,7 @@ describe('my coupons', () => {
       storage: { token: 't' },
       script: script({ [PATHS.couponsOfUser]: ok([]), [PATHS.couponHistory]: ok([]) }),
     });
-    await tap(tab(name));
+    await app.tap(name);
     expect(panel()).toBe(words);
   });
 
@@ -83,13 +74,13 @@ describe('my coupons', () => {
       script: script(),
       configure: (fake) => (release = holdReplies(fake, PATHS.couponHistory)),
     });
-    await tap(tab('历史卡券'));
+    await app.tap('历史卡券');
     expect(panel()).toBe('暂无历史卡券哦~');
-    await tap(tab('可用卡券'));
+    await app.tap('可用卡券');
     release();
     await app.settle();
     expect(titles()).toEqual(['满50元减5元', '满99元减8元']);
-    await tap(tab('历史卡券'));
+    await app.tap('历史卡券');
     expect(titles()).toEqual(['满20元减3元']);
   });
 
@@ -97,8 +88,7 @@ describe('my coupons', () => {
     const findings = await fuzzReplies({
       mount: { start: MY_COUPONS, storage: { token: 't' }, script: script() },
       act: async (mounted) => {
-        mounted.top().querySelectorAll<HTMLButtonElement>('[role="tab"]')[1]?.click();
-        await mounted.settle();
+        await mounted.tap('历史卡券');
       },
     });
     expect(findings).toEqual([]);

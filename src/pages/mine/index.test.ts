@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATHS } from '@/contract';
 import { hasScreen } from '@/pages/registry';
-import type { FakePlatform, ScriptedReply } from '@/testing/fakePlatform';
+import type { ScriptedReply } from '@/testing/fakePlatform';
 import { mountApp, ok, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { pictureAddress } from '@/settings';
@@ -34,38 +34,19 @@ const COUNTERS = ['仓库', '卡券', '金币', '宝石'];
 let app: MountedApp;
 afterEach(() => app?.unmount());
 
-/** The other tabs load their own data; they get bland answers so that only the hub's replies matter. */
-function quietElsewhere(fake: FakePlatform) {
-  const hub = fake.script;
-  fake.script = (request) =>
-    request.path === PATHS.userInfo ? hub(request) : { body: { code: 200, message: '', result: null } };
-}
-
 function hub(profileReply: ScriptEntry, token?: string) {
   return {
     start: HUB,
     storage: token === undefined ? {} : { token },
     script: { [PATHS.userInfo]: profileReply },
-    configure: quietElsewhere,
   };
 }
 
 const signedOut = () => hub(TOKEN_REFUSAL);
 const signedIn = (profileReply: ScriptEntry = ok(PROFILE)) => hub(profileReply, 't');
 
-function button(name: string, on = app): HTMLButtonElement {
-  const buttons = [...on.top().querySelectorAll('button')];
-  const found =
-    buttons.find((b) => b.getAttribute('aria-label') === name || b.querySelector(`img[alt="${name}"]`)) ??
-    buttons.find((b) => b.textContent?.includes(name));
-  if (!found) throw new Error(`no button ${name}`);
-  return found;
-}
-
-async function tap(name: string) {
-  button(name).click();
-  await app.settle();
-}
+/** A control by the label its name starts with (a counter carries its value, the avatar the nickname). */
+const labelled = (label: string) => app.button(new RegExp(`^${label}`));
 
 async function showAgain() {
   app.nav.switchTab('/pages/sort/index');
@@ -76,7 +57,7 @@ async function showAgain() {
 
 /** What each counter shows, in screen order. */
 function counterValues(): string[] {
-  return COUNTERS.map((label) => button(label).textContent!.replace(label, '').trim());
+  return COUNTERS.map((label) => labelled(label).textContent!.replace(label, '').trim());
 }
 
 function avatarSource(): string {
@@ -84,30 +65,29 @@ function avatarSource(): string {
 }
 
 function badgeText(): string | undefined {
-  return button('消息').querySelector('.unread-badge')?.textContent ?? undefined;
+  return app.button('消息').querySelector('.unread-badge')?.textContent ?? undefined;
 }
 
 describe('profile hub signed out', () => {
   it('shows the default picture, no nickname, empty counters and the service refusal', async () => {
     app = await mountApp(signedOut());
-    expect(app.requestsTo(PATHS.userInfo)[0].headers['X-Access-Token']).toBe('');
+    expect(app.requestsTo(PATHS.userInfo, { page: HUB })[0].headers['X-Access-Token']).toBe('');
     expect(avatarSource()).toMatch(/static\/mine\/avatar-default\.svg$/);
-    expect(button('头像').textContent!.trim()).toBe('');
+    expect(labelled('头像').textContent!.trim()).toBe('');
     expect(counterValues()).toEqual(['', '', '', '']);
     expect(badgeText()).toBeUndefined();
-    expect(app.fake.toasts).toEqual(['Token失效，请重新登录']);
+    expect(app.toasts()).toEqual(['Token失效，请重新登录']);
   });
 
   it('asks to log in on "仓库" and opens the login screen on confirm', async () => {
     app = await mountApp(signedOut());
     const open = vi.spyOn(app.nav, 'open');
-    await tap('仓库');
+    await app.tap('仓库');
     expect(app.fake.dialogs.map(({ title, content }) => [title, content])).toEqual([
       ['提示', '您当前未登录或登录已过期请重新登录'],
     ]);
     expect(open).not.toHaveBeenCalled();
-    app.fake.dialogs[0].answer(true);
-    await app.settle();
+    await app.answerDialog(true);
     expect(open).toHaveBeenCalledWith('/pages/login/index');
     expect(app.nav.top().route).toBe(
       hasScreen('pages/login/index') ? 'pages/login/index' : 'pages/mine/index',
@@ -117,9 +97,8 @@ describe('profile hub signed out', () => {
   it('stays put when the login question is cancelled', async () => {
     app = await mountApp(signedOut());
     const open = vi.spyOn(app.nav, 'open');
-    await tap('宝石');
-    app.fake.dialogs[0].answer(false);
-    await app.settle();
+    await app.tap('宝石');
+    await app.answerDialog(false);
     expect(open).not.toHaveBeenCalled();
     expect(app.nav.top().route).toBe('pages/mine/index');
   });
@@ -128,7 +107,7 @@ describe('profile hub signed out', () => {
     app = await mountApp(signedOut());
     const open = vi.spyOn(app.nav, 'open');
     const sent = app.fake.requests.length;
-    await tap('客服');
+    await app.tap('客服');
     expect(app.fake.dialogs).toEqual([]);
     expect(open).not.toHaveBeenCalled();
     expect(app.fake.requests).toHaveLength(sent);
@@ -138,12 +117,12 @@ describe('profile hub signed out', () => {
 describe('profile hub signed in', () => {
   it.each([200, 0])('shows the profile of a reply with code %s', async (code) => {
     app = await mountApp(signedIn({ body: { code, message: '', result: PROFILE } }));
-    expect(button('头像').textContent).toContain('小绿');
+    expect(labelled('头像').textContent).toContain('小绿');
     expect(avatarSource()).toBe(pictureAddress(PROFILE.avatar));
     expect(counterValues()).toEqual(['3', '2', '12.34', '2600']);
     expect(badgeText()).toBe('12');
-    expect(button('消息').querySelector('.unread-badge--wide')).not.toBeNull();
-    expect(app.fake.toasts).toEqual([]);
+    expect(app.button('消息').querySelector('.unread-badge--wide')).not.toBeNull();
+    expect(app.toasts()).toEqual([]);
   });
 
   it('caps the unread badge at "99+"', async () => {
@@ -179,7 +158,7 @@ describe('profile hub signed in', () => {
   ])('"%s" opens %s without asking', async (name, target) => {
     app = await mountApp(signedIn());
     const open = vi.spyOn(app.nav, 'open');
-    await tap(name);
+    await app.tap(labelled(name));
     expect(open.mock.calls).toEqual([[target]]);
     expect(app.fake.dialogs).toEqual([]);
   });
@@ -190,7 +169,7 @@ describe('profile hub signed in', () => {
     expect(counterValues()[0]).toBe('3');
     warehouse = 4;
     await showAgain();
-    expect(app.requestsTo(PATHS.userInfo)).toHaveLength(2);
+    expect(app.requestsTo(PATHS.userInfo, { page: HUB })).toHaveLength(2);
     expect(counterValues()[0]).toBe('4');
   });
 
@@ -204,17 +183,16 @@ describe('profile hub signed in', () => {
     app = await mountApp(signedIn(() => profileReply));
     profileReply = reply;
     await showAgain();
-    expect(app.requestsTo(PATHS.userInfo)).toHaveLength(2);
+    expect(app.requestsTo(PATHS.userInfo, { page: HUB })).toHaveLength(2);
     expect(counterValues()).toEqual(['3', '2', '12.34', '2600']);
     expect(badgeText()).toBe('12');
-    expect(app.fake.toasts).toEqual(toasts);
+    expect(app.toasts()).toEqual(toasts);
   });
 
   it('draws its header below the status bar', async () => {
     app = await mountApp({
       ...signedIn(),
       configure: (fake) => {
-        quietElsewhere(fake);
         fake.device.statusBarHeight = () => 40;
       },
     });
@@ -226,10 +204,7 @@ describe('profile hub signed in', () => {
       await fuzzReplies({
         mount: signedIn(),
         act: async (fuzzed) => {
-          for (const name of ['客服', '仓库']) {
-            button(name, fuzzed).click();
-            await fuzzed.settle();
-          }
+          for (const name of ['客服', /^仓库/]) await fuzzed.tap(name);
         },
       }),
     ).toEqual([]);

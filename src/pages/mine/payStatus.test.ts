@@ -17,8 +17,7 @@ describe('payment result screen', () => {
 
   it('goes back to the home tab with "继续逛逛", closing itself', async () => {
     app = await mountApp({ start: '/pages/mine/payStatus?orderId=9&status=suc' });
-    app.top().querySelector('button')!.click();
-    await app.settle();
+    await app.tap('继续逛逛');
     expect(app.nav.state.stack).toHaveLength(0);
     expect(app.nav.top().route).toBe('pages/index/index');
   });

@@ -32,11 +32,6 @@ function script(shelves: Shelves = SHELVES, extra: Record<string, ScriptEntry> =
 let app: MountedApp;
 afterEach(() => app?.unmount());
 
-const buttonByText = (text: string) =>
-  [...app.top().querySelectorAll<HTMLButtonElement>('button')].find(
-    (button) => button.textContent?.trim() === text,
-  );
-const tab = (label: string) => buttonByText(label)!;
 const currentTab = () => app.top().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
 const rows = () => [...app.top().querySelectorAll<HTMLButtonElement>('.warehouse__list > button')];
 const titles = () => rows().map((row) => row.querySelector('.warehouse-row__title')?.textContent);
@@ -47,19 +42,7 @@ const listQueries = () =>
     pageNo: data.pageNo,
     pageSize: data.pageSize,
   }));
-// The home tab stands under the warehouse and asks for its own lists.
-const toasts = () => app.fake.toasts.filter((text) => !text.startsWith('unscripted'));
 const dialog = () => app.top().querySelector<HTMLElement>('[role="dialog"]');
-
-async function tap(element: HTMLElement | undefined) {
-  element!.click();
-  await app.settle();
-}
-
-async function reachBottom() {
-  app.nav.top().hooks.onReachBottom?.();
-  await app.settle();
-}
 
 describe('warehouse', () => {
   it('opens on "待提货", page 1 of prize goods waiting for delivery', async () => {
@@ -75,13 +58,13 @@ describe('warehouse', () => {
     ['待提货', 1, 0, ['奖品p0', '奖品p1'], true],
   ])('tab "%s" lists goodsType %j, status %j', async (label, goodsType, status, listed, buttons) => {
     app = await mountApp({ start, storage, script: script() });
-    await tap(tab('已寄售'));
-    await tap(tab(label));
+    await app.tap('已寄售');
+    await app.tap(label);
     expect(currentTab()).toBe(label);
     expect(listQueries().at(-1)).toEqual({ goodsType, status, pageNo: 1, pageSize: 10 });
     expect(titles()).toEqual(listed);
-    expect(buttonByText('立即发货') !== undefined).toBe(buttons);
-    expect(buttonByText('去寄售') !== undefined).toBe(buttons);
+    expect(app.findButton('立即发货') !== undefined).toBe(buttons);
+    expect(app.findButton('去寄售') !== undefined).toBe(buttons);
   });
 
   it('draws each row with its picture, its style name in the style colour and its title', async () => {
@@ -107,9 +90,9 @@ describe('warehouse', () => {
       storage,
       script: script(SHELVES, { [PATHS.styleTypes]: { body: { code: 0, result: [] } } }),
     });
-    await tap(tab('集赏卡'));
-    await reachBottom();
-    await tap(buttonByText('去寄售'));
+    await app.tap('集赏卡');
+    await app.reachBottom();
+    await app.tap('去寄售');
     expect(app.nav.top().route).toBe('pages/mine/consign');
     app.nav.back();
     await app.settle();
@@ -121,11 +104,11 @@ describe('warehouse', () => {
   it('asks once more after a short page and nothing more after an empty one', async () => {
     const shelves: Shelves = { '/4': { 1: warehouseItems('s', 10), 2: warehouseItems('s', 3, 10) } };
     app = await mountApp({ start, storage, script: script(shelves) });
-    await tap(tab('已寄售'));
-    await reachBottom();
+    await app.tap('已寄售');
+    await app.reachBottom();
     expect(titles()).toHaveLength(13);
-    await reachBottom();
-    await reachBottom();
+    await app.reachBottom();
+    await app.reachBottom();
     expect(listQueries().slice(1)).toEqual(
       [1, 2, 3].map((pageNo) => ({ goodsType: '', status: 4, pageNo, pageSize: 10 })),
     );
@@ -143,10 +126,10 @@ describe('warehouse', () => {
           request.data.pageNo === 2 && refusals-- > 0 ? refused('系统繁忙') : answer(request),
       },
     });
-    await reachBottom();
-    expect(toasts()).toEqual(['系统繁忙']);
+    await app.reachBottom();
+    expect(app.toasts()).toEqual(['系统繁忙']);
     expect(titles()).toHaveLength(10);
-    await reachBottom();
+    await app.reachBottom();
     expect(listQueries().map((query) => query.pageNo)).toEqual([1, 2, 2]);
     expect(titles()).toHaveLength(12);
   });
@@ -161,8 +144,8 @@ describe('warehouse', () => {
         release = holdReplies(fake, ({ data }) => data.goodsType === '');
       },
     });
-    await tap(tab('已寄售'));
-    await tap(tab('集赏卡'));
+    await app.tap('已寄售');
+    await app.tap('集赏卡');
     release();
     await app.settle();
     expect(currentTab()).toBe('集赏卡');
@@ -172,8 +155,8 @@ describe('warehouse', () => {
   it.each(['立即发货', '去寄售'])('with nothing listed, says so and "%s" opens nothing', async (label) => {
     app = await mountApp({ start, storage, script: script({}) });
     expect(app.text()).toContain('暂时还没有商品哦~');
-    await tap(buttonByText(label));
-    expect(toasts()).toEqual(['暂时还没有商品哦~']);
+    await app.tap(label);
+    expect(app.toasts()).toEqual(['暂时还没有商品哦~']);
     expect(app.nav.top().route).toBe('pages/mine/wareHouse');
   });
 
@@ -185,12 +168,12 @@ describe('warehouse', () => {
       script: script({ '1/0': { 1: [warehouseItem('a', { body })] } }),
     });
     expect(dialog()).toBeNull();
-    await tap(rows()[0]);
+    await app.tap(rows()[0]);
     expect(dialog()!.textContent).toContain('商品详情');
     expect(dialog()!.textContent).toContain('限量');
     const picture = dialog()!.querySelector('.rich-text img')!;
     expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['100%', '100%']);
-    await tap(dialog()!.querySelector<HTMLElement>('button[aria-label="关闭"]')!);
+    await app.tap(app.button('关闭', dialog()!));
     expect(dialog()).toBeNull();
     expect(titles()).toEqual(['奖品a']);
   });
@@ -200,13 +183,10 @@ describe('warehouse', () => {
       await fuzzReplies({
         mount: { start, storage, script: script({ '2/0': { 1: warehouseItems('c', 10) } }) },
         act: async (fuzzed) => {
-          const tabs = fuzzed.top().querySelectorAll<HTMLElement>('[role="tab"]');
-          tabs[2].click();
-          await fuzzed.settle();
-          fuzzed.nav.top().hooks.onReachBottom?.();
-          await fuzzed.settle();
-          fuzzed.top().querySelector<HTMLElement>('.warehouse__list > button')?.click();
-          await fuzzed.settle();
+          await fuzzed.tap('集赏卡');
+          await fuzzed.reachBottom();
+          const row = fuzzed.top().querySelector<HTMLElement>('.warehouse__list > button');
+          if (row) await fuzzed.tap(row);
         },
       }),
     ).toEqual([]);
@@ -228,7 +208,7 @@ describe('warehouse when a first page fails', () => {
             request.data.status === 4 ? failure : shelvesReply(SHELVES)(request),
         },
       });
-      await tap(tab('已寄售'));
+      await app.tap('已寄售');
       expect(currentTab()).toBe('已寄售');
       expect(titles()).toEqual(['奖品p0', '奖品p1']);
       expect(app.top().textContent).not.toContain('暂时还没有商品哦~');

@@ -41,20 +41,8 @@ const start = '/pages/sort/index';
 const sideBar = () => [...app.top().querySelectorAll<HTMLButtonElement>('nav button')];
 const highlighted = () =>
   sideBar().find((entry) => entry.getAttribute('aria-current') === 'true')?.textContent;
-const button = (name: string) => app.top().querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
-// The home tab lives beside this one and loads goods of its own categories.
-const goodsRequests = () =>
-  app
-    .requestsTo(PATHS.goodsList)
-    .map((request) => request.data)
-    .filter((data) => CATEGORIES.some((category) => category.androidUrl === data.categoryId));
-const categoryRequests = () =>
-  app.requestsTo(PATHS.recommend).filter((request) => request.data.recommendId === 'index_category');
-
-async function tap(element: HTMLElement) {
-  element.click();
-  await app.settle();
-}
+const goodsRequests = () => app.requestsTo(PATHS.goodsList, { page: start }).map((request) => request.data);
+const categoryRequests = () => app.requestsTo(PATHS.recommend, { page: start });
 
 describe('categories tab', () => {
   it.each([
@@ -74,7 +62,7 @@ describe('categories tab', () => {
 
   it('loads the tapped category in place of the shown one', async () => {
     app = await mountApp({ start, script: script() });
-    await tap(sideBar()[2]);
+    await app.tap(sideBar()[2]);
     expect(highlighted()).toBe('潮玩4');
     expect(goodsRequests().at(-1)).toEqual({ categoryId: 'c3', sorting: '', pageNo: 1, pageSize: 10 });
     expect(app.top().querySelectorAll('li')).toHaveLength(4);
@@ -83,7 +71,7 @@ describe('categories tab', () => {
 
   it('comes back to the stored category on the next show, not to the one tapped', async () => {
     app = await mountApp({ start, storage: { categoryId: 'c3' }, script: script() });
-    await tap(sideBar()[0]);
+    await app.tap(sideBar()[0]);
     const asked = categoryRequests().length;
     app.nav.switchTab('/pages/mine/index');
     app.nav.switchTab(start);
@@ -113,21 +101,20 @@ describe('categories tab', () => {
     expect(app.top().querySelectorAll('li')).toHaveLength(12);
     expect(app.text()).toContain('上拉查看下一个分类');
 
-    app.nav.top().hooks.onReachBottom?.();
-    await app.settle();
+    await app.reachBottom();
     expect(goodsRequests().map((data) => data.pageNo)).toEqual([1, 2]);
     expect(app.text()).toContain('已经到底了~');
   });
 
   it('sorts by the switches, page 1 afresh on every tap, keeping the sort across categories', async () => {
     app = await mountApp({ start, storage: { categoryId: 'c3' }, script: script() });
-    await tap(button('销量'));
-    await tap(button('价格'));
-    expect(button('销量').getAttribute('aria-pressed')).toBe('false');
-    expect(button('价格').getAttribute('aria-pressed')).toBe('true');
-    await tap(button('价格'));
-    await tap(button('价格'));
-    await tap(sideBar()[0]);
+    await app.tap('销量');
+    await app.tap('价格');
+    expect(app.button('销量').getAttribute('aria-pressed')).toBe('false');
+    expect(app.button('价格').getAttribute('aria-pressed')).toBe('true');
+    await app.tap('价格');
+    await app.tap('价格');
+    await app.tap(sideBar()[0]);
     expect(goodsRequests().map((data) => [data.categoryId, data.sorting, data.pageNo])).toEqual([
       ['c3', '', 1],
       ['c3', 'sales+other_sales asc', 1],
@@ -136,7 +123,7 @@ describe('categories tab', () => {
       ['c3', '', 1],
       ['c1', '', 1],
     ]);
-    expect(button('价格').getAttribute('aria-pressed')).toBe('false');
+    expect(app.button('价格').getAttribute('aria-pressed')).toBe('false');
   });
 
   it('refreshes the cart badge on every show: 12 shows "12", "0" removes it', async () => {
@@ -153,7 +140,7 @@ describe('categories tab', () => {
 
   it('asks a signed-out user to log in before opening a goods', async () => {
     app = await mountApp({ start, storage: { categoryId: 'c3' }, script: script() });
-    await tap(app.top().querySelector<HTMLButtonElement>('li button')!);
+    await app.tap(app.top().querySelector<HTMLButtonElement>('li button')!);
     expect(app.fake.dialogs.map(({ title, content }) => [title, content])).toEqual([
       ['提示', '您当前未登录或登录已过期请重新登录'],
     ]);
@@ -161,13 +148,13 @@ describe('categories tab', () => {
 
   it('opens a goods for a signed-in user without asking', async () => {
     app = await mountApp({ start, storage: { token: 't', categoryId: 'c3' }, script: script() });
-    await tap(app.top().querySelector<HTMLButtonElement>('li button')!);
+    await app.tap(app.top().querySelector<HTMLButtonElement>('li button')!);
     expect(app.fake.dialogs).toHaveLength(0);
   });
 
   it('opens the search screen from the search bar', async () => {
     app = await mountApp({ start, script: script() });
-    await tap([...app.top().querySelectorAll('button')].find((b) => b.textContent === '请输入商品名称')!);
+    await app.tap('请输入商品名称');
     expect(app.nav.top().route).toBe('pages/index/search');
   });
 
@@ -197,7 +184,7 @@ describe('categories tab', () => {
         release = holdReplies(fake, ({ path, data }) => path === PATHS.goodsList && data.categoryId === 'c1');
       },
     });
-    await tap(sideBar()[2]);
+    await app.tap(sideBar()[2]);
     release();
     await app.settle();
     expect(highlighted()).toBe('潮玩4');
@@ -224,7 +211,7 @@ describe('categories tab', () => {
     app.nav.switchTab('/pages/mine/index');
     app.nav.switchTab(start);
     await app.settle();
-    await tap(sideBar()[0]);
+    await app.tap(sideBar()[0]);
     release();
     await app.settle();
     expect(highlighted()).toBe('手办12');
@@ -236,9 +223,8 @@ describe('categories tab', () => {
       await fuzzReplies({
         mount: { start, storage: { categoryId: 'c1' }, script: script() },
         act: async (fuzzed) => {
-          fuzzed.nav.top().hooks.onReachBottom?.();
-          await fuzzed.settle();
-          fuzzed.top().querySelector<HTMLButtonElement>('button[aria-label="价格"]')!.click();
+          await fuzzed.reachBottom();
+          fuzzed.button('价格').click();
           fuzzed.top().querySelector<HTMLButtonElement>('nav button')?.click();
           fuzzed.top().querySelector<HTMLButtonElement>('li button')?.click();
         },
