@@ -34,10 +34,10 @@ export const MINI_PROGRAM = {
 
 /** A fixed remote picture of the shop, by name. */
 export function remotePicture(name: string): string {
-  return `${REMOTE_PICTURES}/${name}.svg`;
+  return `${REMOTE_PICTURES}/${name}.webp`;
 }
 
-/** Picture fields of records may be shop-relative ("/remote/goods/1.svg"); they load from the service host. */
+/** Picture fields of records may be shop-relative ("/remote/goods/1.webp"); they load from the service host. */
 export function pictureAddress(value: unknown): string {
   if (typeof value !== 'string' || !value) return '';
   if (/^https?:\/\//i.test(value)) return value;

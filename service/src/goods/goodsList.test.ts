@@ -85,7 +85,7 @@ describe('the goods list', () => {
       priceDown: 89,
       costPrice: expect.any(Number),
       sales: expect.any(Number),
-      picUrls: `/remote/goods/${shirt.id}.svg`,
+      picUrls: `/remote/goods/${shirt.id}.webp`,
     });
   });
 });

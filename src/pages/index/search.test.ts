@@ -117,7 +117,7 @@ describe('search screen', () => {
     app = await mountApp({ start, script: script() });
     await searchFor('没有');
     expect(app.text()).toContain('糟糕没有找到你想要，换个关键词试一下～');
-    expect(app.top().querySelector('img[src$="search-empty.svg"]')).not.toBeNull();
+    expect(app.top().querySelector('img[src$="search-empty.webp"]')).not.toBeNull();
     expect(app.findButton('价格')).toBeUndefined();
     await searchFor('兔子');
     expect(app.text()).not.toContain('糟糕没有找到你想要');
