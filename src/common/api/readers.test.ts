@@ -24,7 +24,7 @@ const JUNK_FIELDS: Record<string, unknown>[] = [
 ];
 const BAD_TEXT = /undefined|NaN|\[object Object\]|null/;
 
-const READERS = {
+const READERS: Record<string, (fields: Record<string, unknown>) => unknown> = {
   readGoods,
   readSeries,
   readPrize,
