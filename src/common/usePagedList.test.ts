@@ -151,18 +151,6 @@ describe('usePagedList', () => {
     expect(ids(list)).toEqual(['10']);
   });
 
-  it('brings the list back when the page of another query fails', async () => {
-    const { held } = heldService();
-    const list = goodsList();
-    const first = list.load();
-    held[0](ok(paged(rows(0, 2), 3)));
-    await first;
-    const other = list.load({ clear: true });
-    held[1]('no-answer');
-    expect(await other).toBe(false);
-    expect([ids(list), list.pageNo.value, list.state.value]).toEqual([['0', '1'], 1, 'failed']);
-  });
-
   it('drops the reply of a list that has been loaded afresh meanwhile, also of a further page', async () => {
     let category = 'a';
     const { held } = heldService();

@@ -34,20 +34,14 @@ export interface PagedList<T> {
   total: Readonly<Ref<number>>;
   /**
    * Page 1 afresh; its records replace the list when they arrive. The list shown stays while it is
-   * on its way and when it is refused or unanswered. `clear` (another query: a tab, a category) empties
-   * it at once and brings it back when the page fails; resolves true when the page arrived.
+   * on its way and when it is refused or unanswered, unless `clear` (another query) empties it now.
+   * Resolves true when the page arrived and was taken.
    */
   load(options?: { clear?: boolean }): Promise<boolean>;
   /** The page after the last one received, when there is one and no page is on its way. */
   nextPage(): boolean;
   /** Pull-down: page 1 afresh under the navigation bar's loading indicator. */
   refresh(page: PageHandle): Promise<void>;
-}
-
-interface Shown<T> {
-  items: readonly T[];
-  pageNo: number;
-  total: number;
 }
 
 /**
@@ -70,7 +64,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   /** Asks for one page; true when it arrived and was taken, false when it failed or was dropped. */
-  async function request(asked: number, shownBefore?: Shown<T>): Promise<boolean> {
+  async function request(asked: number): Promise<boolean> {
     const round = generation;
     inFlight = true;
     state.value = 'loading';
@@ -79,7 +73,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     inFlight = false;
     if (!reply.ok || !reply.value) {
       if (reply.refused) toastRefusal(reply.refused);
-      if (shownBefore) show(shownBefore);
       state.value = 'failed';
       return false;
     }
@@ -92,18 +85,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return true;
   }
 
-  function show(shown: Shown<T>): void {
-    items.value = shown.items;
-    pageNo.value = shown.pageNo;
-    total.value = shown.total;
-  }
-
   function load({ clear = false } = {}): Promise<boolean> {
     generation += 1;
-    if (!clear) return request(1);
-    const before = { items: items.value, pageNo: pageNo.value, total: total.value };
-    show({ items: [], pageNo: 0, total: 0 });
-    return request(1, before);
+    if (clear) {
+      items.value = [];
+      pageNo.value = 0;
+      total.value = 0;
+    }
+    return request(1);
   }
 
   return {

@@ -81,7 +81,7 @@ export interface CartEntry {
 
 /** One entry of a back-office recommendation list: a banner or a category shortcut. */
 export interface RecommendItem {
-  id?: string;
+  id: string;
   images: string;
   title: string;
   /** Banner: the route a tap opens, with its query. */

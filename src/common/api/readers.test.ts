@@ -118,3 +118,10 @@ describe('login token of a reply', () => {
     expect(readLoginToken(result)).toBe(token);
   });
 });
+
+describe('category entries', () => {
+  it('read the category id as text, and as nothing when it is missing', () => {
+    expect(readRecommendItem({ id: 'r1', androidUrl: 7 })?.androidUrl).toBe('7');
+    expect(readRecommendItem({ id: 'r2', title: 'x' })?.androidUrl).toBe('');
+  });
+});

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import type { GoodsRecord } from '@/contract';
+import { goodsRecord } from '@/testing/fixtures';
 import EimlFlow from './EimlFlow.vue';
 
-function goods(id: string, fields: Record<string, unknown> = {}) {
-  return { id, title: `盲盒${id}`, picUrls: `/remote/goods/${id}.svg`, sales: 3, price: 59, ...fields };
+function goods(id: string, fields: Partial<GoodsRecord> = {}) {
+  return goodsRecord(id, { costPrice: undefined, ...fields });
 }
 
-function firstCard(fields: Record<string, unknown>) {
+function firstCard(fields: Partial<GoodsRecord>) {
   const wrapper = mount(EimlFlow, { props: { list: [goods('1', fields)], columnNum: 2 } });
   return wrapper.find('button');
 }

@@ -6,8 +6,8 @@ import { createFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
 import BannerCarousel from './BannerCarousel.vue';
 
 const BANNERS = [
-  { images: '/remote/banner/1.svg', title: '新品' },
-  { images: '/remote/banner/2.svg', title: '限定' },
+  { id: 'b1', images: '/remote/banner/1.svg', title: '新品' },
+  { id: 'b2', images: '/remote/banner/2.svg', title: '限定' },
 ];
 
 let fake: FakePlatform;

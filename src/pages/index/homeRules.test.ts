@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  newUserOrderOf,
-  newUserPurchaseAllowed,
-  picksExhausted,
-  shareUserIdOf,
-  sortingOfDay,
-} from './homeRules';
+import { readUserProfile } from '@/common/api/readers';
+import { newUserPurchaseAllowed, shareUserIdOf, sortingOfDay } from './homeRules';
 
 /** A scanned code's text up to position 58, where the sharing user's id begins. */
 const SHARE_CODE_PREFIX = 'https://vantolo.example/pages/index/index?from=qrcode&uid=';
@@ -41,17 +36,8 @@ describe('home screen rules', () => {
     ['true', false, false],
     [null, false, false],
   ])('newUserOrder %j allows the new-user purchase: %s (kept as %j)', (sent, allowed, kept) => {
-    expect(newUserPurchaseAllowed(newUserOrderOf(sent))).toBe(allowed);
-    expect(newUserOrderOf(sent)).toBe(kept);
-  });
-
-  it.each([
-    [1, 3, false],
-    [2, 3, false],
-    [3, 3, true],
-    [4, 3, true],
-    [1, 0, true],
-  ])('page %i of %i: exhausted %s', (pageNo, pageCount, exhausted) => {
-    expect(picksExhausted(pageNo, pageCount)).toBe(exhausted);
+    const { newUserOrder } = readUserProfile({ newUserOrder: sent });
+    expect(newUserPurchaseAllowed(newUserOrder)).toBe(allowed);
+    expect(newUserOrder).toBe(kept);
   });
 });

@@ -1,3 +1,4 @@
+import type { UserProfile } from '@/contract';
 import type { Query } from '@/platform/target';
 
 export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
@@ -25,19 +26,6 @@ export function shareUserIdOf(query: Query): string {
   return id;
 }
 
-/**
- * Whether today's picks are exhausted. The counter runs ahead of the replies, so it is compared
- * as a bound: a page count that shrank or never arrived never leads past the last page.
- */
-export function picksExhausted(pageNo: number, pageCount: number): boolean {
-  return pageNo >= pageCount;
-}
-
-/** The user record's new-user purchase flag as the service sent it; anything else counts as false. */
-export function newUserOrderOf(value: unknown): boolean | number {
-  return typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)) ? value : false;
-}
-
-export function newUserPurchaseAllowed(newUserOrder: unknown): boolean {
+export function newUserPurchaseAllowed(newUserOrder: UserProfile['newUserOrder']): boolean {
   return newUserOrder === 1 || newUserOrder === true;
 }

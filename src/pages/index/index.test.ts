@@ -12,6 +12,7 @@ import {
 } from '@/testing/mountApp';
 import { goodsRecord } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
+import { holdReplies } from '@/testing/holdReplies';
 import { NEW_USER_CATEGORY, TODAYS_PICKS_CATEGORY } from './homeRules';
 
 const HOME = '/pages/index/index';
@@ -23,11 +24,12 @@ function picksPage(pageNo: number) {
 }
 
 const BANNER = {
+  id: 'b1',
   images: '/remote/banner/1.svg',
   title: '新品',
   wechatMiniProgramUrl: '/pages/mine/payStatus?status=suc',
 };
-const CATEGORY = { images: '/remote/category/1.svg', title: '手办', androidUrl: 'c-42' };
+const CATEGORY = { id: 'r1', images: '/remote/category/1.svg', title: '手办', androidUrl: 'c-42' };
 
 function script(overrides: Record<string, ScriptEntry> = {}): Record<string, ScriptEntry> {
   return {
@@ -129,15 +131,16 @@ describe('home screen', () => {
     expect(app.text()).toContain('已经滑到最底部了');
   });
 
-  it('asks for each following page once while the next one is still on its way', async () => {
+  it('asks for no further page while the next one is still on its way', async () => {
     app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
     const hooks = app.nav.top().hooks;
     hooks.onReachBottom?.();
     hooks.onReachBottom?.();
     hooks.onReachBottom?.();
     await app.settle();
-    expect(goodsRequests(TODAYS_PICKS_CATEGORY).map((request) => request.data.pageNo)).toEqual([1, 2, 3]);
-    expect(app.text()).toContain('已经滑到最底部了');
+    expect(goodsRequests(TODAYS_PICKS_CATEGORY).map((request) => request.data.pageNo)).toEqual([1, 2]);
+    expect(cards()).toHaveLength(12);
+    expect(app.text()).not.toContain('已经滑到最底部了');
   });
 
   it('asks for no further page before the first one has come', async () => {
@@ -250,5 +253,72 @@ describe('home screen', () => {
       },
     });
     expect(findings).toEqual([]);
+  });
+});
+
+describe("home screen, paging today's picks", () => {
+  const picksAsked = () => goodsRequests(TODAYS_PICKS_CATEGORY).map((request) => request.data.pageNo);
+
+  it('asks for one page at a time and for the next once the last one is in', async () => {
+    app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
+    const release = holdReplies(
+      app.fake,
+      ({ path, data }) => path === PATHS.goodsList && data.categoryId === TODAYS_PICKS_CATEGORY,
+    );
+    await app.reachBottom();
+    await app.reachBottom();
+    expect(picksAsked()).toEqual([1, 2]);
+    expect(cards()).toHaveLength(6);
+    expect(app.text()).not.toContain('已经滑到最底部了');
+    release();
+    await app.settle();
+    expect(cards()).toHaveLength(12);
+    await app.reachBottom();
+    expect(picksAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('does nothing at the end while the first page is on its way', async () => {
+    let release: () => void = () => {};
+    app = await mountApp({
+      start: HOME,
+      storage: { guide: 'guide' },
+      script: script(),
+      configure: (fake) =>
+        (release = holdReplies(
+          fake,
+          ({ path, data }) => path === PATHS.goodsList && data.categoryId === TODAYS_PICKS_CATEGORY,
+        )),
+    });
+    await app.reachBottom();
+    expect(picksAsked()).toEqual([1]);
+    expect(app.text()).not.toContain('已经滑到最底部了');
+    release();
+    await app.settle();
+    expect(cards()).toHaveLength(6);
+    await app.reachBottom();
+    expect(picksAsked()).toEqual([1, 2]);
+  });
+
+  it.each<[string, Record<number, number>, number[]]>([
+    ['a page count of 3', { 1: 3, 2: 3, 3: 3 }, [1, 2, 3]],
+    ['a page count that shrinks below the page reached', { 1: 3, 2: 1 }, [1, 2]],
+    ['no page count', { 1: 0 }, [1]],
+  ])('stops at the page count as a bound: %s', async (_, pagesOf, asked) => {
+    app = await mountApp({
+      start: HOME,
+      storage: { guide: 'guide' },
+      script: script({
+        [PATHS.goodsList]: (request) => {
+          const pageNo = request.data.pageNo as number;
+          return request.data.categoryId === NEW_USER_CATEGORY
+            ? ok(paged([]))
+            : ok(paged(picksPage(pageNo), pagesOf[pageNo] ?? 0, 18));
+        },
+      }),
+    });
+    for (let reach = 0; reach < 4; reach += 1) await app.reachBottom();
+    expect(picksAsked()).toEqual(asked);
+    expect(cards()).toHaveLength(asked.length * 6);
+    expect(app.text()).toContain('已经滑到最底部了');
   });
 });

@@ -254,3 +254,41 @@ describe('search screen', () => {
     ).toEqual([]);
   });
 });
+
+describe('search screen, a failed first page', () => {
+  it.each<[string, ScriptedReply, string[]]>([
+    ['refused', refused('系统繁忙'), ['系统繁忙']],
+    ['unanswered', 'no-answer', ['网络连接超时，请稍后重试#^_^#']],
+  ])(
+    'keeps the results shown when the same word is searched again and its page 1 is %s',
+    async (_, failure, said) => {
+      let fail = false;
+      app = await mountApp({
+        start,
+        script: script({ [PATHS.goodsList]: (request) => (fail ? failure : goodsReply(request.data)) }),
+      });
+      await searchFor('兔子');
+      fail = true;
+      await app.tap('搜索');
+      expect(goodsRequests().map((data) => data.title)).toEqual(['兔子', '兔子']);
+      expect(app.toasts()).toEqual(said);
+      expect(cards()).toHaveLength(3);
+      expect(app.findButton('价格')).toBeDefined();
+      expect(app.text()).not.toContain('糟糕没有找到你想要');
+    },
+  );
+
+  it('empties the results at once for another word', async () => {
+    app = await mountApp({ start, script: script() });
+    await searchFor('兔子');
+    const release = holdReplies(
+      app.fake,
+      goodsWhere((data) => data.title === '熊'),
+    );
+    await searchFor('熊');
+    expect(cards()).toHaveLength(0);
+    release();
+    await app.settle();
+    expect(cards()).toHaveLength(10);
+  });
+});

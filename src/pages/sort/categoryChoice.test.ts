@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { RecommendItem } from '@/contract';
 import { chooseCategory, hintFor } from './categoryChoice';
 
-const categories = [{ androidUrl: 'a' }, { androidUrl: 'b' }, { androidUrl: 'c' }, { androidUrl: 'b' }];
+const entry = (id: string, androidUrl?: string): RecommendItem => ({ id, images: '', title: id, androidUrl });
+const categories = ['a', 'b', 'c', 'b'].map((androidUrl, i) => entry(String(i), androidUrl));
 
 describe('category choice on a fresh category list', () => {
   it.each([
@@ -14,8 +16,8 @@ describe('category choice on a fresh category list', () => {
   });
 
   it('takes no id from a first entry without one', () => {
-    expect(chooseCategory([{ androidUrl: 7 }, {}], '', 0)).toEqual({ index: 0, categoryId: '7' });
-    expect(chooseCategory([{ title: 'x' }], '', 0)).toEqual({ index: 0, categoryId: '' });
+    expect(chooseCategory([entry('x'), entry('y', 'b')], '', 0)).toEqual({ index: 0, categoryId: '' });
+    expect(chooseCategory([], '', 0)).toEqual({ index: 0, categoryId: '' });
   });
 });
 

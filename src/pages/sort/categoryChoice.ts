@@ -1,4 +1,3 @@
-import { textOf, type Loose } from '@/common';
 import type { RecommendItem } from '@/contract';
 
 export const HINT_NEXT_CATEGORY = '上拉查看下一个分类';
@@ -14,13 +13,13 @@ export interface CategoryChoice {
  * chosen id the first entry, whose id becomes the chosen one; an unknown id leaves the highlight.
  */
 export function chooseCategory(
-  categories: Loose<RecommendItem>[],
+  categories: readonly RecommendItem[],
   chosenId: string,
   currentIndex: number,
 ): CategoryChoice {
-  if (!chosenId) return { index: 0, categoryId: textOf(categories[0]?.androidUrl) };
+  if (!chosenId) return { index: 0, categoryId: categories[0]?.androidUrl ?? '' };
   const index = categories.reduce(
-    (found, category, i) => (textOf(category.androidUrl) === chosenId ? i : found),
+    (found, category, i) => (category.androidUrl === chosenId ? i : found),
     currentIndex,
   );
   return { index, categoryId: chosenId };

@@ -7,9 +7,9 @@ import { fuzzReplies } from '@/testing/replyFuzz';
 import { holdReplies } from '@/testing/holdReplies';
 
 const CATEGORIES = [
-  { title: '手办', androidUrl: 'c1', goodsCount: 12 },
-  { title: '盲盒', androidUrl: 'c2' },
-  { title: '潮玩', androidUrl: 'c3', goodsCount: 4 },
+  { id: 'r1', title: '手办', androidUrl: 'c1', goodsCount: 12 },
+  { id: 'r2', title: '盲盒', androidUrl: 'c2' },
+  { id: 'r3', title: '潮玩', androidUrl: 'c3', goodsCount: 4 },
 ];
 
 function goodsOf(categoryId: string, count: number) {
@@ -230,5 +230,47 @@ describe('categories tab', () => {
         },
       }),
     ).toEqual([]);
+  });
+});
+
+describe('categories tab, a failed first page', () => {
+  const BUSY: ScriptedReply = { body: { code: 500, message: '系统繁忙' } };
+
+  it.each<[string, ScriptedReply, string[]]>([
+    ['refused', BUSY, ['系统繁忙']],
+    ['unanswered', 'no-answer', ['网络连接超时，请稍后重试#^_^#']],
+  ])(
+    'keeps the goods shown when page 1 of the same category is %s on the next show',
+    async (_, failure, toasts) => {
+      let fail = false;
+      app = await mountApp({
+        start,
+        storage: { categoryId: 'c3' },
+        script: script({ [PATHS.goodsList]: (request) => (fail ? failure : goodsReply(request.data)) }),
+      });
+      fail = true;
+      app.nav.switchTab('/pages/mine/index');
+      app.nav.switchTab(start);
+      await app.settle();
+      expect(goodsRequests().map((data) => data.categoryId)).toEqual(['c3', 'c3']);
+      expect(app.fake.toasts.filter((text) => !text.startsWith('unscripted'))).toEqual(toasts);
+      expect(app.top().querySelectorAll('li')).toHaveLength(4);
+      expect(app.text()).toContain('已经到底了~');
+      expect(app.fake.loadingShown).toBe(false);
+    },
+  );
+
+  it('empties the goods at once for another category, and keeps them empty when its page 1 is refused', async () => {
+    app = await mountApp({
+      start,
+      storage: { categoryId: 'c3' },
+      script: script({
+        [PATHS.goodsList]: (request) => (request.data.categoryId === 'c1' ? BUSY : goodsReply(request.data)),
+      }),
+    });
+    await app.tap(sideBar()[0]);
+    expect(highlighted()).toBe('手办12');
+    expect(app.top().querySelectorAll('li')).toHaveLength(0);
+    expect(app.fake.toasts).toContain('系统繁忙');
   });
 });
