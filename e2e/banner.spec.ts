@@ -44,8 +44,8 @@ test('a banner that names an address outside the routes is guarded and then open
 
   await seedStorage(page, { token: await shop.signIn() });
   await page.reload();
-  await closeNewUserPopup(page);
   await closeActivityPopup(page);
+  await closeNewUserPopup(page);
   await tapBanner(page, OUTSIDE_BANNER);
 
   // Give a move the time it would take; none may come.

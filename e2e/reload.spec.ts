@@ -14,8 +14,8 @@ import { expect, test } from './support/test';
 test('a reload keeps the page on top and the login', async ({ page, shop }) => {
   await openApp(page, '/pages/login/index');
   await signInOnLoginScreen(page, freshMobile(), (mobile) => shop.smsCode(mobile));
-  await closeNewUserPopup(page);
   await closeActivityPopup(page);
+  await closeNewUserPopup(page);
   const token = await stored(page, 'token');
 
   await page.getByRole('button', { name: '搜索' }).click();

@@ -60,14 +60,15 @@ export interface HomeVisit {
   query?: string;
 }
 
-/** Opens the home tab as a returning user and closes what lies over it. */
+/** Opens the home tab as a returning user and closes what lies over it, one popup after the other. */
 export async function openHome(
   page: Page,
   { token, newUser = false, query = '' }: HomeVisit = {},
 ): Promise<void> {
   await openApp(page, `/pages/index/index${query}`, token);
-  if (newUser) await closeNewUserPopup(page);
+  // The activity popup comes first; the new-user popup follows once it is closed.
   await closeActivityPopup(page);
+  if (newUser) await closeNewUserPopup(page);
 }
 
 /** The dialog (there is at most one) that holds the text. */

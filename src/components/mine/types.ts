@@ -1,8 +1,9 @@
+import type { IconName } from '@/components/common/icons';
+
 /** A tile of the profile hub that opens a screen. */
 export interface HubLink {
   label: string;
-  /** A Vant icon name. */
-  icon: string;
+  icon: IconName;
   target: string;
 }
 
@@ -16,7 +17,7 @@ export interface HubCounter {
 /** The platform's customer-service conversation, opened by the platform itself. */
 export interface HubContact {
   label: string;
-  icon: string;
+  icon: IconName;
   contact: true;
 }
 

@@ -51,13 +51,30 @@ describe('prize reveal', () => {
     const starts = rows.flatMap((row) =>
       row.findAll('.prize-reveal__card').map((card) => card.attributes('style')),
     );
+    // In steps of a card's own place: one place to the right, half a row down, and so on.
     expect(starts).toEqual([
-      '--from-x: 122px; --from-y: 100px;',
-      '--from-x: 0px; --from-y: 100px;',
-      '--from-x: -122px; --from-y: 100px;',
-      '--from-x: 61px; --from-y: -100px;',
-      '--from-x: -61px; --from-y: -100px;',
+      '--from-x: 1; --from-y: 0.5;',
+      '--from-x: 0; --from-y: 0.5;',
+      '--from-x: -1; --from-y: 0.5;',
+      '--from-x: 0.5; --from-y: -0.5;',
+      '--from-x: -0.5; --from-y: -0.5;',
     ]);
+  });
+
+  it('puts a footer under each card of the rows, outside the card that moves and turns', () => {
+    const wrapper = mount(PrizeReveal, {
+      props: { count: 5, frontsShown: false },
+      slots: {
+        front: () => h('i'),
+        back: () => h('b'),
+        footer: ({ index }: { index: number }) => h('button', `footer ${index}`),
+      },
+    });
+    const cards = wrapper.findAll('.prize-reveal__card');
+    expect(cards.map((card) => card.find('.prize-reveal__footer').text())).toEqual(
+      [0, 1, 2, 3, 4].map((index) => `footer ${index}`),
+    );
+    expect(wrapper.findAll('.prize-reveal__flight .prize-reveal__footer')).toHaveLength(0);
   });
 
   it('shows each card front and back, and only the backs once the fronts are taken away', async () => {
@@ -71,7 +88,7 @@ describe('prize reveal', () => {
   it('marks itself revealed when the cards have turned', async () => {
     const wrapper = reveal(5);
     expect(wrapper.attributes('data-revealed')).toBeUndefined();
-    await wrapper.find('.prize-reveal__card').trigger('animationend');
+    await wrapper.find('.prize-reveal__turn').trigger('animationend');
     expect(wrapper.attributes('data-revealed')).toBe('true');
   });
 });

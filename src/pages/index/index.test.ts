@@ -226,15 +226,31 @@ describe('home screen', () => {
     expect(app.nav.state.stack).toHaveLength(opened);
   });
 
+  const closeMark = (popup: string) =>
+    app.top().querySelector<HTMLButtonElement>(`${popup} [aria-label="关闭"]`)!;
+
+  it('shows a new user the activity popup first, and the new-user popup only once that is closed', async () => {
+    app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 1, newUserOrder: true }) }));
+    expect(isShown('.picture-popup')).toBe(true);
+    expect(isShown('.new-user-popup')).toBe(false);
+    await app.tap(closeMark('.picture-popup'));
+    expect(isShown('.picture-popup')).toBe(false);
+    expect(isShown('.new-user-popup')).toBe(true);
+    await app.tap(closeMark('.new-user-popup'));
+    expect(isShown('.new-user-popup')).toBe(false);
+    expect(isShown('.picture-popup')).toBe(false);
+  });
+
   it('shows the new-user popup on every show for a new user, until closed', async () => {
     app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 1, newUserOrder: true }) }));
+    await app.tap(closeMark('.picture-popup'));
     expect(isShown('.new-user-popup')).toBe(true);
     const open = vi.spyOn(app.nav, 'open');
     await app.tap('点击领取');
     expect(open).toHaveBeenCalledWith('receiveCoupon');
     app.nav.back();
     await app.settle();
-    await app.tap(app.button('关闭', app.top().querySelector('.new-user-popup')!));
+    await app.tap(closeMark('.new-user-popup'));
     expect(isShown('.new-user-popup')).toBe(false);
     app.nav.switchTab('/pages/sort/index');
     await app.settle();
