@@ -36,7 +36,7 @@ describe('card wheel', () => {
 
 function reveal(count: number, frontsShown = true) {
   return mount(PrizeReveal, {
-    props: { count, frontsShown },
+    props: { keys: Array.from({ length: count }, (_, place) => `card-${place}`), frontsShown },
     slots: {
       front: ({ index }: { index: number }) => h('i', `front ${index}`),
       back: ({ index }: { index: number }) => h('b', `back ${index}`),
