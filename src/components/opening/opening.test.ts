@@ -36,7 +36,7 @@ describe('card wheel', () => {
 
 function reveal(count: number, frontsShown = true) {
   return mount(PrizeReveal, {
-    props: { count, frontsShown },
+    props: { keys: Array.from({ length: count }, (_, place) => `card-${place}`), frontsShown },
     slots: {
       front: ({ index }: { index: number }) => h('i', `front ${index}`),
       back: ({ index }: { index: number }) => h('b', `back ${index}`),
@@ -63,7 +63,7 @@ describe('prize reveal', () => {
 
   it('puts a footer under each card of the rows, outside the card that moves and turns', () => {
     const wrapper = mount(PrizeReveal, {
-      props: { count: 5, frontsShown: false },
+      props: { keys: ['a', 'b', 'c', 'd', 'e'], frontsShown: false },
       slots: {
         front: () => h('i'),
         back: () => h('b'),

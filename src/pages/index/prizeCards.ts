@@ -1,12 +1,14 @@
-import type { PrizeRecord, WarehouseItem } from '@/contract';
+import type { StyleType, WarehouseItem } from '@/contract';
 import { toCents } from '@/common/money';
 import { rarityStyleOf, styleColor } from '@/common/boxes';
 import { pictureAddress, remotePicture } from '@/settings';
 import type { PrizeFaceView } from '@/components/opening/PrizeFace.vue';
-import { consignmentCents } from './prizeDraw';
+import type { OrderPrizes } from './rewardsDraw';
 
-/** What a prize card shows, and what its prize is worth on consignment. */
+/** What a prize card shows, its warehouse record, and what the prize is worth on consignment. */
 export interface PrizeCard extends PrizeFaceView {
+  /** The warehouse record's id. */
+  id: string;
   goodsId: string;
   cents: number;
 }
@@ -21,41 +23,26 @@ function styleLook(styleName: string) {
   };
 }
 
-export function cardOfPrize(prize: PrizeRecord, perBox: number): PrizeCard {
+/**
+ * A card for a prize of the order as the service keeps it, worth the value the service gives it; a
+ * prize of a style outside the four is worth nothing. Without a style name the style list names it.
+ */
+function cardOfRecord(item: WarehouseItem, styles: readonly StyleType[]): PrizeCard {
+  const styleName = item.styleTypeName || (styles.find((style) => style.id === item.styleTypeId)?.name ?? '');
   return {
-    goodsId: prize.id,
-    title: prize.title,
-    picture: pictureAddress(prize.picUrls),
-    ...styleLook(prize.styleTypeName),
-    cents: consignmentCents(prize, perBox),
-  };
-}
-
-/** A card for a prize registered earlier: the prize as the series lists it where known, its kept value. */
-export function cardOfRecord(item: WarehouseItem, prizes: readonly PrizeRecord[]): PrizeCard {
-  const prize = prizes.find((candidate) => candidate.id === item.goodsId);
-  const styleName = prize?.styleTypeName ?? item.styleTypeName;
-  return {
+    id: item.id,
     goodsId: item.goodsId,
-    title: prize?.title ?? item.title,
-    picture: pictureAddress(prize?.picUrls ?? item.picImage),
+    title: item.title,
+    picture: pictureAddress(item.picImage),
     ...styleLook(styleName),
     cents: rarityStyleOf(styleName) ? toCents(item.checkPrice) : 0,
   };
 }
 
-/**
- * The warehouse record of each card still to consign (value above 0), matched by the prize; null for
- * a card without one. Consigned cards take none, so that a later query matches the rest correctly.
- */
-export function recordsOfCards(
-  cards: readonly PrizeCard[],
-  values: readonly number[],
-  records: readonly WarehouseItem[],
-) {
-  const unused = [...records];
-  return cards.map((card, index) => {
-    const place = values[index] > 0 ? unused.findIndex((item) => item.goodsId === card.goodsId) : -1;
-    return place === -1 ? null : unused.splice(place, 1)[0];
-  });
+/** The cards of the order's prizes: those in the warehouse, then those consigned since, worth 0. */
+export function cardsOfOrder(prizes: OrderPrizes, styles: readonly StyleType[]): PrizeCard[] {
+  return [
+    ...prizes.kept.map((item) => cardOfRecord(item, styles)),
+    ...prizes.consigned.map((item) => ({ ...cardOfRecord(item, styles), cents: 0 })),
+  ];
 }

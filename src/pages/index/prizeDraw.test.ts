@@ -11,6 +11,7 @@ import {
   restoreConsigned,
   styleIndex,
   totalCents,
+  winningEntries,
   yuanText,
 } from './prizeDraw';
 
@@ -125,5 +126,23 @@ describe('consigning', () => {
     const all = consignAll(one.values)!;
     expect(restoreConsigned(all.values, one)).toEqual([0, 2000, 0, 0, 0]);
     expect(restoreConsigned(all.values, all)).toEqual(one.values);
+  });
+});
+
+describe('registering the draw', () => {
+  it('sends one entry per prize in the order drawn, with the label of the box count and its value', () => {
+    const drawn = [
+      { ...prize('超稀有款'), id: 'r' },
+      { ...prize('普通款'), id: 'c' },
+      { ...prize('限定款'), id: 'x' },
+    ];
+    expect(winningEntries('o1', 5, drawn, 40)).toEqual([
+      { orderId: 'o1', goodsId: 'r', remark: '五连抽', checkPrice: '300.00' },
+      { orderId: 'o1', goodsId: 'c', remark: '五连抽', checkPrice: '20.00' },
+      { orderId: 'o1', goodsId: 'x', remark: '五连抽', checkPrice: '0.00' },
+    ]);
+    expect(winningEntries('o2', 1, drawn.slice(1, 2), 19.9)).toEqual([
+      { orderId: 'o2', goodsId: 'c', remark: '一连抽', checkPrice: '9.95' },
+    ]);
   });
 });

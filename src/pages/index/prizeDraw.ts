@@ -1,4 +1,4 @@
-import type { PrizeRecord } from '@/contract';
+import type { PrizeRecord, WinningEntry } from '@/contract';
 import { formatYuan, fromCents, toCents } from '@/common/money';
 
 /** The draw needs the four styles of the share table, rarest first. */
@@ -50,6 +50,22 @@ export function consignmentCents(prize: PrizeRecord, perBox: number): number {
 
 export function yuanText(cents: number): string {
   return formatYuan(fromCents(cents));
+}
+
+/** The order's winnings as registered: one entry per drawn prize, in the order of the draws. */
+export function winningEntries(
+  orderId: string,
+  count: 1 | 5,
+  prizes: readonly PrizeRecord[],
+  perBox: number,
+): WinningEntry[] {
+  const remark = drawLabel(count);
+  return prizes.map((prize) => ({
+    orderId,
+    goodsId: prize.id,
+    remark,
+    checkPrice: yuanText(consignmentCents(prize, perBox)),
+  }));
 }
 
 /** The total of the values, each in cents; a value of 0 is a consigned prize. */

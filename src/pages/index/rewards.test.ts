@@ -4,8 +4,7 @@ import { PATHS } from '@/contract';
 import type { FakePlatform } from '@/testing/fakePlatform';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
-import { STYLE_WITHOUT_PRIZE_TEXT, STYLES_MISSING_TEXT } from './rewardsDraw';
-import { RECORDS_PENDING_TEXT } from './useConsignment';
+import { RECORDS_PENDING_TEXT, STYLE_WITHOUT_PRIZE_TEXT, STYLES_MISSING_TEXT } from './rewardsDraw';
 import { holdReplies } from '@/testing/holdReplies';
 
 const STYLES = ['超稀有款', '欧皇款', '隐藏款', '普通款'].map((name, i) => ({
@@ -28,19 +27,21 @@ function prize(id: string, styleTypeName: string, extra: Record<string, unknown>
   };
 }
 
-const PRIZES: Record<string, unknown[]> = {
+const PRIZES: Record<string, ReturnType<typeof prize>[]> = {
   s1: [prize('rare', '超稀有款')],
   s2: [prize('lucky', '欧皇款')],
   s3: [prize('hidden', '隐藏款')],
   s4: [prize('common', '普通款'), prize('other', '限定款')],
 };
 
-const record = (id: string, goodsId: string, checkPrice: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  goodsId,
-  checkPrice,
-  ...extra,
-});
+/** A warehouse record as the service lists it: with the title, picture and style of its prize. */
+function record(id: string, goodsId: string, checkPrice: number, extra: Record<string, unknown> = {}) {
+  const prize = Object.values(PRIZES)
+    .flat()
+    .find((candidate) => candidate.id === goodsId);
+  const { title, picUrls: picImage, styleTypeName } = prize ?? {};
+  return { id, goodsId, title, picImage, styleTypeName, checkPrice, ...extra };
+}
 /** One "超稀有款" prize and four "普通款" prizes at 40 a box. */
 const FIVE_RECORDS = [
   record('w1', 'rare', 300),
@@ -170,7 +171,12 @@ describe('prize result: the draw', () => {
   });
 
   it('shows a card of a style outside the four as consigned from the start, worth nothing', async () => {
-    await open(FIVE, {}, [0.9, 0.9, 0.9, 0.9, 0.9, 0.5, 0, 0, 0, 0, 0]);
+    const records = [record('w0', 'other', 0), ...FIVE_RECORDS.slice(1)];
+    await open(
+      FIVE,
+      { [PATHS.winningList]: ok(paged(records)) },
+      [0.9, 0.9, 0.9, 0.9, 0.9, 0.5, 0, 0, 0, 0, 0],
+    );
     await app.advance(1125 + 100);
     const first = app.top().querySelector('.prize-reveal__card')!;
     expect(first.textContent).toContain('限定款');
@@ -242,28 +248,37 @@ describe('prize result: consigning', () => {
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(2);
   });
 
-  it('sends nothing until the records are there, and asks for them again when they could not be had', async () => {
-    await open(FIVE, { [PATHS.winningList]: refused('系统繁忙') });
+  it('says why when the records cannot be had, and asks for them again without registering twice', async () => {
+    let lists = 0;
+    await open(FIVE, {
+      [PATHS.winningList]: () => ((lists += 1) === 1 ? refused('系统繁忙') : ok(paged(FIVE_RECORDS))),
+    });
+    await toActions();
+    expect(phase()).toBe('failed');
+    expect(app.text()).toContain('系统繁忙');
+    expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(0);
+    app.fake.randoms.push(0);
+    await app.tap('重新开奖');
+    expect(app.requestsTo(PATHS.winningAdd)).toHaveLength(1);
+    expect(app.requestsTo(PATHS.winningList)).toHaveLength(2);
     await toActions();
     await app.tap('寄售 ￥380.00');
-    expect(app.toasts()).toEqual([RECORDS_PENDING_TEXT]);
-    expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(0);
-    expect(app.requestsTo(PATHS.winningList)).toHaveLength(2);
-    expect(labels()).toContain('寄售 ￥380.00');
+    expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(1);
   });
 
-  it('consigns once the records have come', async () => {
+  it('holds the result back until the records have come, and consigns then', async () => {
     let release = () => {};
     await open(FIVE, {}, FIVE_RANDOMS, (fake) => {
       release = holdReplies(fake, PATHS.winningList, ok(paged(FIVE_RECORDS)));
     });
     await toActions();
-    await app.tap('寄售 ￥380.00');
-    expect(app.toasts()).toEqual([RECORDS_PENDING_TEXT]);
+    expect(phase()).toBe('stopped');
+    expect(cardCount()).toBe(0);
     expect(app.requestsTo(PATHS.winningList)).toHaveLength(1);
-    expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(0);
     release();
     await app.settle();
+    expect(phase()).toBe('cards');
+    await app.advance(1000);
     await app.tap('寄售 ￥380.00');
     expect(app.requestsTo(PATHS.orderAdd)).toHaveLength(1);
   });
@@ -418,5 +433,80 @@ describe('prize result: replies of the wrong shape', () => {
       },
     });
     expect(findings).toEqual([]);
+  });
+});
+
+describe('prize result: the prizes as the service keeps them', () => {
+  it("shows the order's records rather than its own draw, at the service's values", async () => {
+    const records = [
+      record('w1', 'lucky', 250),
+      // A record without a style name takes the name of its style in the style list.
+      record('w2', 'hidden', 15.5, { styleTypeName: '', styleTypeId: 's3' }),
+      record('w3', 'common', 21.3),
+      record('w4', 'rare', 400),
+      record('w5', 'common', 18),
+    ];
+    await open(FIVE, { [PATHS.winningList]: ok(paged(records)) });
+    const registered = app.requestsTo(PATHS.winningAdd)[0].list as { goodsId: string }[];
+    expect(registered.map((entry) => entry.goodsId)).toEqual([
+      'rare',
+      'common',
+      'common',
+      'common',
+      'common',
+    ]);
+    await toActions();
+    const faces = [...app.top().querySelectorAll('.prize-reveal__card')].map((card) => ({
+      style: card.querySelector('.prize-face__style')?.textContent?.trim(),
+      title: card.querySelector('.prize-face__title')?.textContent?.trim(),
+      picture: card.querySelector('.prize-face__picture')?.getAttribute('src'),
+      value: card.querySelector('button')?.textContent?.trim(),
+    }));
+    expect(faces).toEqual(
+      [
+        ['欧皇款', 'lucky', '250.00'],
+        ['隐藏款', 'hidden', '15.50'],
+        ['普通款', 'common', '21.30'],
+        ['超稀有款', 'rare', '400.00'],
+        ['普通款', 'common', '18.00'],
+      ].map(([style, goodsId, value]) => ({
+        style,
+        title: `奖品${goodsId}`,
+        picture: expect.stringMatching(new RegExp(`/remote/goods/${goodsId}\\.svg$`)),
+        value: `寄售 ￥${value}`,
+      })),
+    );
+    await app.tap('寄售 ￥704.80');
+    expect(app.requestsTo(PATHS.orderAdd)[0].data).toMatchObject({
+      shoppingCartList: records.map(({ id, goodsId }) => ({ id, goodsId, quantity: 1 })),
+      balance: '704.80',
+    });
+  });
+
+  it('says the prizes are still being stored while the order holds fewer than its boxes, and asks again', async () => {
+    let lists = 0;
+    await open(FIVE, {
+      [PATHS.winningList]: () => ok(paged((lists += 1) === 1 ? FIVE_RECORDS.slice(0, 3) : FIVE_RECORDS)),
+    });
+    await toActions();
+    expect(phase()).toBe('failed');
+    expect(app.text()).toContain(RECORDS_PENDING_TEXT);
+    app.fake.randoms.push(0);
+    await app.tap('重新开奖');
+    await toActions();
+    expect(cardCount()).toBe(5);
+    expect(labels()).toContain('寄售 ￥380.00');
+    expect(app.requestsTo(PATHS.styleTypes)).toHaveLength(1);
+    expect(app.requestsTo(PATHS.winningAdd)).toHaveLength(1);
+  });
+
+  it('draws once for a double tap on "重新开奖"', async () => {
+    await open(FIVE, { [PATHS.styleTypes]: 'no-answer' });
+    holdReplies(app.fake, PATHS.styleTypes);
+    const retry = app.button('重新开奖');
+    retry.click();
+    retry.click();
+    await app.settle();
+    expect(app.requestsTo(PATHS.styleTypes)).toHaveLength(2);
   });
 });

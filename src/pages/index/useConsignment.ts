@@ -1,61 +1,40 @@
 import { computed, shallowRef } from 'vue';
-import { PATHS, type CartLine, type WarehouseItem } from '@/contract';
-import { callService, toast, toastRefusal, useInFlight } from '@/common';
+import type { CartLine } from '@/contract';
+import { createOrder, toast, useInFlight } from '@/common';
 import { consignmentLine, consignmentOrder } from '@/common/boxes';
 import { consignAll, consignOne, restoreConsigned, totalCents, type Consignment } from './prizeDraw';
-
-export const RECORDS_PENDING_TEXT = '奖品还在入库，请稍候';
 
 /**
  * Consigning the prizes of the result at once: their values (0 once consigned), the warehouse line
  * of each, and one consignment request at a time. Marks go back when a request falls through.
  */
-export function useConsignment(onRecordsMissing: () => void) {
+export function useConsignment() {
   const values = shallowRef<number[]>([]);
-  const lines = shallowRef<(CartLine | null)[]>([]);
+  let lines: CartLine[] = [];
   const lock = useInFlight();
   const total = computed(() => totalCents(values.value));
 
-  function send(consignment: Consignment | null) {
+  async function send(consignment: Consignment | null) {
     // While a consignment is under way a further tap sends nothing.
-    if (!consignment || lock.busy.value) return;
-    if (consignment.indices.some((index) => !lines.value[index])) {
-      toast(RECORDS_PENDING_TEXT);
-      return onRecordsMissing();
-    }
-    lock.start();
+    if (!consignment || !lock.start()) return;
     values.value = consignment.values;
-    const putBack = () => (values.value = restoreConsigned(values.value, consignment));
-    callService({
-      path: PATHS.orderAdd,
-      method: 'POST',
-      data: {
-        ...consignmentOrder(
-          consignment.indices.map((index) => lines.value[index]!),
-          consignment.balance,
-        ),
-      },
-      onOk: () => toast('寄售成功'),
-      onRefused(envelope) {
-        putBack();
-        toastRefusal(envelope);
-      },
-      onNoAnswer: putBack,
-      onComplete: lock.release,
-    });
+    const order = consignmentOrder(
+      consignment.indices.map((index) => lines[index]),
+      consignment.balance,
+    );
+    const reply = await createOrder(order);
+    if (reply.ok) toast('寄售成功');
+    else values.value = restoreConsigned(values.value, consignment);
+    lock.release();
   }
 
   return {
     values,
     total,
-    /** New prizes, none of them in the warehouse yet. */
-    setPrizes(cents: number[]) {
-      values.value = cents;
-      lines.value = cents.map(() => null);
-    },
-    /** The warehouse record of each prize, by place; null where there is none. */
-    setRecords(records: (WarehouseItem | null)[]) {
-      lines.value = records.map((item) => (item ? consignmentLine(item) : null));
+    /** The prizes of the result, each with its warehouse record and its value. */
+    show(prizes: readonly { id: string; goodsId: string; cents: number }[]) {
+      values.value = prizes.map((prize) => prize.cents);
+      lines = prizes.map(consignmentLine);
     },
     consignOne: (index: number) => send(consignOne(values.value, index)),
     consignAll: () => send(consignAll(values.value)),
