@@ -1,14 +1,13 @@
 /** The shared helper module of the screens. */
 export {
   uniRequest,
-  callService,
   envelopeOf,
   toastRefusal,
   refusalText,
   NETWORK_TIMEOUT_TEXT,
   NO_MESSAGE_TEXT,
 } from './request';
-export type { Envelope, ServiceCall, UniRequestOptions } from './request';
+export type { Envelope, UniRequestOptions } from './request';
 export { toast, confirm, tabName } from './feedback';
 export { toFixed, listedPrice } from './price';
 export { getCartNumber } from './cartBadge';

@@ -2,4 +2,3 @@
 export { rarityStyleOf, styleColor } from './rarityStyle';
 export { fitPrizeDescription } from './prizeDescription';
 export { consignmentLine, consignmentOrder } from './consignment';
-export { styleTypesOf, prizesOf, warehouseItemsOf } from './readers';
