@@ -8,6 +8,7 @@ import { injectFaults } from './faults/faultHook';
 import { FaultInjector } from './faults/faultSettings';
 import { createIdGenerator } from './ids';
 import { acceptJsonBodies } from './jsonBody';
+import { cryptoRandom, type RandomSource } from './random';
 import { boxRoutes } from './routes/boxes';
 import { cartRoutes } from './routes/cart';
 import { couponRoutes } from './routes/coupons';
@@ -37,6 +38,8 @@ export interface AppOptions {
   faults?: FaultSettings;
   log?: FastifyServerOptions['logger'];
   now?: () => number;
+  /** Where the prize draws take their chances; the system's cryptographic source unless given. */
+  random?: RandomSource;
 }
 
 const API_ROUTE_GROUPS = [
@@ -64,6 +67,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     db: options.db,
     mode: options.mode,
     now,
+    random: options.random ?? cryptoRandom,
     newId: createIdGenerator(now),
     signingKey: resolveSigningKey(options.mode, options.signingKey ?? process.env.PAY_SIGNING_KEY),
     faults: new FaultInjector(options.faults),
