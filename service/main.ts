@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildApp } from './src/app';
-import { openDatabase } from './src/db';
+import { openDatabase, SCHEMA_VERSION } from './src/db';
 import { FAULT_SETTINGS } from './src/faults/faultSettings';
 import { SERVICE_MODES, type ServiceMode } from './src/settings';
 
@@ -38,7 +38,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) fail('--port must be a 
 const faults = readFaults(values.faults);
 
 if (values.data) mkdirSync(values.data, { recursive: true });
-const db = openDatabase(values.data ? join(values.data, 'shop.db') : ':memory:');
+const dbFile = values.data ? join(values.data, 'shop.db') : ':memory:';
+const db = openDatabase(dbFile, {
+  onRebuild: (found) =>
+    console.log(`${dbFile} was of schema version ${found}, not ${SCHEMA_VERSION}: rebuilt it from the seed`),
+});
 
 function startApp() {
   try {
