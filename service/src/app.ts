@@ -9,6 +9,7 @@ import { FaultInjector } from './faults/faultSettings';
 import { createIdGenerator } from './ids';
 import { acceptJsonBodies } from './jsonBody';
 import { cryptoRandom, type RandomSource } from './random';
+import { RequestLines } from './requestLines';
 import { boxRoutes } from './routes/boxes';
 import { cartRoutes } from './routes/cart';
 import { couponRoutes } from './routes/coupons';
@@ -62,7 +63,7 @@ const SERVICE_PREFIXES = ['/remote/', '/gateway/', '/dev/'];
 export function buildApp(options: AppOptions): FastifyInstance {
   const basePath = options.basePath ?? '/api';
   const now = options.now ?? Date.now;
-  const app = Fastify({ logger: options.log ?? false });
+  const app = Fastify({ logger: options.log ?? false, logController: new RequestLines() });
   const ctx: AppContext = {
     db: options.db,
     mode: options.mode,
