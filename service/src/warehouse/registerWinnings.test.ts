@@ -99,6 +99,17 @@ describe('registering the prizes of a box order', () => {
     expect(Object.values(order).flatMap((id) => itemsOf(db, id))).toEqual([]);
   });
 
+  it('refuses a paid order whose drawn prizes were lost, registering nothing', async () => {
+    const { app, db, token } = await demoShop();
+    const orderId = await paidBoxOrder(app, token, series);
+    db.prepare('DELETE FROM box_prize WHERE order_id = ?').run(orderId);
+    expect(await sendWinnings(app, token, entries(orderId, [common[0].id]))).toEqual({
+      code: 500,
+      message: '该订单没有抽出的奖品',
+    });
+    expect(itemsOf(db, orderId)).toEqual([]);
+  });
+
   it('takes the prizes of an order once only', async () => {
     const { app, db, token } = await demoShop({ random: scriptedRandom(drawing([common[0]])) });
     const orderId = await paidBoxOrder(app, token, series);
