@@ -1,5 +1,6 @@
 import {
   closeActivityPopup,
+  closeNewUserPopup,
   dialogWith,
   LOGIN_QUESTION,
   openApp,
@@ -7,14 +8,15 @@ import {
   stored,
   tab,
 } from './support/app';
-import { DEMO_MOBILE } from './support/shop';
+import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
 
-// The only test that signs in the demo user: the service sends one code a minute per number.
 test('the hub asks a signed-out user to log in and after the login shows the user and the counters', async ({
   page,
   shop,
 }) => {
+  // A number of its own, as in every test: the service sends one code a minute per number.
+  const mobile = freshMobile();
   await openApp(page, '/pages/mine/index');
   const counter = (label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
   await expect(counter('仓库')).toHaveText('仓库');
@@ -25,8 +27,10 @@ test('the hub asks a signed-out user to log in and after the login shows the use
   await counter('仓库').click();
   await question.getByRole('button', { name: '确认' }).click();
 
-  await signInOnLoginScreen(page, DEMO_MOBILE, (mobile) => shop.smsCode(mobile));
+  await signInOnLoginScreen(page, mobile, (number) => shop.smsCode(number));
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await shop.setWallet(mobile, { balance: 128.5, diamond: 2600 });
+  await closeNewUserPopup(page);
   await closeActivityPopup(page);
   await tab(page, '我的').click();
 
@@ -36,5 +40,7 @@ test('the hub asks a signed-out user to log in and after the login shows the use
   await expect(counter('卡券')).toHaveText(`卡券${profile.couponCount}`);
   await expect(counter('金币')).toHaveText(`金币${Math.floor(Number(profile.balance) * 100) / 100}`);
   await expect(counter('宝石')).toHaveText(`宝石${profile.diamond}`);
-  await expect(page.getByRole('button', { name: /^消息/ })).toContainText(String(profile.msgCount));
+  // A new user has no messages, so no unread badge.
+  expect(profile.msgCount).toBe(0);
+  await expect(page.getByRole('button', { name: '消息' })).toHaveText('');
 });

@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildApp } from './src/app';
-import { openDatabase } from './src/db';
+import { openDatabase, SCHEMA_VERSION } from './src/db';
 import { FAULT_SETTINGS } from './src/faults/faultSettings';
+import { plainLogStream } from './src/logLines';
 import { SERVICE_MODES, type ServiceMode } from './src/settings';
 
 function fail(message: string): never {
@@ -38,30 +39,58 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) fail('--port must be a 
 const faults = readFaults(values.faults);
 
 if (values.data) mkdirSync(values.data, { recursive: true });
-const db = openDatabase(values.data ? join(values.data, 'shop.db') : ':memory:');
+const dbFile = values.data ? join(values.data, 'shop.db') : ':memory:';
+const db = openDatabase(dbFile, {
+  onRebuild: (found) =>
+    console.log(`${dbFile} was of schema version ${found}, not ${SCHEMA_VERSION}: rebuilt it from the seed`),
+});
 
 function startApp() {
   try {
-    return buildApp({ db, mode, staticDir: values.static, faults, log: { level: 'info' } });
+    const log = { level: 'info', stream: plainLogStream((text) => process.stdout.write(text)) };
+    return buildApp({ db, mode, staticDir: values.static, faults, log });
   } catch (error) {
     fail(error instanceof Error ? error.message : String(error));
   }
 }
 
 const app = startApp();
-const address = await app.listen({ port, host: values.host });
-console.log(`Vantolo stand-in service (${mode}) listening at ${address}`);
 
-// Ctrl+C reaches this process twice when it runs under the start script (from the terminal and
-// forwarded); the second must not cut the close short.
-let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    void app.close().then(() => {
-      db.close();
-      process.exit(0);
+async function listen() {
+  try {
+    return await app.listen({
+      port,
+      host: values.host,
+      listenTextResolver: (address) => `Vantolo stand-in service (${mode}) listening at ${address}`,
     });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      fail(
+        `Port ${port} on ${values.host} is in use by another program. Stop it, or choose another port: ` +
+          `PORT=9000 npm start (or --port 9000 when running the service on its own).`,
+      );
+    }
+    fail(
+      `Cannot listen on ${values.host}:${port}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+const address = await listen();
+// The start script waits for this before it prints the address.
+process.send?.({ listening: address });
+
+let closing = false;
+function stop() {
+  // Ctrl+C reaches this process twice when it runs under the start script (from the terminal and
+  // forwarded); the second must not cut the close short.
+  if (closing) return;
+  closing = true;
+  void app.close().then(() => {
+    db.close();
+    process.exit(0);
   });
 }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+// Under the start script, its end (however it came) ends the service too.
+process.on('disconnect', stop);

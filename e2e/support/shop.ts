@@ -2,7 +2,6 @@ import { randomInt } from 'node:crypto';
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { FaultSettings } from '../../src/contract/faults';
 
-export const DEMO_MOBILE = '13800138000';
 export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
 
 export interface GoodsSummary {

@@ -8,6 +8,8 @@ import { injectFaults } from './faults/faultHook';
 import { FaultInjector } from './faults/faultSettings';
 import { createIdGenerator } from './ids';
 import { acceptJsonBodies } from './jsonBody';
+import { cryptoRandom, type RandomSource } from './random';
+import { RequestLines } from './requestLines';
 import { boxRoutes } from './routes/boxes';
 import { cartRoutes } from './routes/cart';
 import { couponRoutes } from './routes/coupons';
@@ -37,6 +39,8 @@ export interface AppOptions {
   faults?: FaultSettings;
   log?: FastifyServerOptions['logger'];
   now?: () => number;
+  /** Where the prize draws take their chances; the system's cryptographic source unless given. */
+  random?: RandomSource;
 }
 
 const API_ROUTE_GROUPS = [
@@ -59,11 +63,12 @@ const SERVICE_PREFIXES = ['/remote/', '/gateway/', '/dev/'];
 export function buildApp(options: AppOptions): FastifyInstance {
   const basePath = options.basePath ?? '/api';
   const now = options.now ?? Date.now;
-  const app = Fastify({ logger: options.log ?? false });
+  const app = Fastify({ logger: options.log ?? false, logController: new RequestLines() });
   const ctx: AppContext = {
     db: options.db,
     mode: options.mode,
     now,
+    random: options.random ?? cryptoRandom,
     newId: createIdGenerator(now),
     signingKey: resolveSigningKey(options.mode, options.signingKey ?? process.env.PAY_SIGNING_KEY),
     faults: new FaultInjector(options.faults),

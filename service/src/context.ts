@@ -1,5 +1,6 @@
 import type { ShopDatabase } from './db';
 import type { FaultInjector } from './faults/faultSettings';
+import type { RandomSource } from './random';
 import type { ServiceMode } from './settings';
 import type { SmsDelivery } from './auth/smsDelivery';
 
@@ -8,6 +9,8 @@ export interface AppContext {
   db: ShopDatabase;
   mode: ServiceMode;
   now: () => number;
+  /** What the prize draws take their chances from. */
+  random: RandomSource;
   newId: () => string;
   signingKey: string;
   faults: FaultInjector;

@@ -170,6 +170,11 @@ export const TABLES: Record<string, string> = {
     balance_cents INTEGER NOT NULL,
     box_value_cents INTEGER NOT NULL,
     prizes_registered INTEGER NOT NULL DEFAULT 0`,
+  box_prize: `
+    order_id TEXT NOT NULL REFERENCES box_order(order_id),
+    place INTEGER NOT NULL,
+    prize_id TEXT NOT NULL REFERENCES prize(id),
+    PRIMARY KEY (order_id, place)`,
   payment_issue: `
     string_hash TEXT PRIMARY KEY,
     order_id TEXT NOT NULL REFERENCES shop_order(id),

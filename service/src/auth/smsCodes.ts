@@ -3,7 +3,14 @@ import type { ShopDatabase } from '../db';
 import { Refusal } from '../envelope';
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
-export const SMS_RESEND_INTERVAL_MS = 60 * 1000;
+/** The login screen offers another code 60 s after the tap that asked for the last one. */
+const SMS_RESEND_OFFERED_MS = 60 * 1000;
+/**
+ * Allowance for the earlier request having reached the service late, or the screen's timer firing early, so
+ * that a tap the moment the screen offers another code is never refused.
+ */
+const SMS_RESEND_ALLOWANCE_MS = 5 * 1000;
+export const SMS_RESEND_INTERVAL_MS = SMS_RESEND_OFFERED_MS - SMS_RESEND_ALLOWANCE_MS;
 /** Wrong tries after which a code is spent, so that six digits cannot be guessed through. */
 const SMS_MAX_FAILED_ATTEMPTS = 5;
 
@@ -27,7 +34,7 @@ function latestCode(db: ShopDatabase, mobile: string): SmsCodeRow | undefined {
     .get(mobile) as SmsCodeRow | undefined;
 }
 
-/** Makes a new code for the number, which replaces any earlier one; at most one a minute. */
+/** Makes a new code for the number, which replaces any earlier one; at most about one a minute. */
 export function issueSmsCode(db: ShopDatabase, secret: string, mobile: string, now: number): string {
   const previous = latestCode(db, mobile);
   if (previous && now - previous.created_at < SMS_RESEND_INTERVAL_MS) {

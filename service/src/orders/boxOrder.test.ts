@@ -35,6 +35,9 @@ const movementsOf = (db: ShopDatabase) => ({
   balance: db.prepare('SELECT type, price_cents, object_title FROM balance_record').all(),
   diamonds: db.prepare('SELECT type, diamond FROM diamond_record').all(),
 });
+/** Every goods prize of the series becomes a collection card, so that a box of it draws nothing. */
+const withoutPrizes = (db: ShopDatabase) =>
+  db.prepare('UPDATE prize SET goods_type = 2 WHERE series_id = ?').run(series.id);
 const boxValueOf = (db: ShopDatabase, orderId: string) =>
   (
     db.prepare('SELECT box_value_cents FROM box_order WHERE order_id = ?').get(orderId) as {
@@ -125,6 +128,7 @@ describe('a box order that leaves something to pay', () => {
       (db) => db.exec('UPDATE app_user SET new_user_order = 0'),
       '新人福利已使用',
     ],
+    ['the series lost its prizes', { balanceCents: 1000 }, withoutPrizes, '该款式暂无奖品'],
   ])(
     'is refused at the gateway, charging nothing, when %s meanwhile',
     async (_case, split, meanwhile, message) => {
@@ -195,6 +199,12 @@ describe('box order refusals', () => {
       (db) => db.exec('UPDATE app_user SET new_user_order = 0'),
     ],
     ['five new-user boxes', boxOrderBody(series.id, { isNew: true, isFive: true }), '新人福利仅限购买一盒'],
+    [
+      'a series whose prizes cannot be drawn',
+      boxOrderBody(series.id, { balanceCents: 1990 }),
+      '该款式暂无奖品',
+      withoutPrizes,
+    ],
     ['an unknown series', boxOrderBody('1799999999999999999'), '商品不存在'],
     [
       'a line of two boxes',

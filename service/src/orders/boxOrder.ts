@@ -2,6 +2,7 @@ import type { AppContext } from '../context';
 import { spendCoupon, usableCouponCents } from '../coupons/heldCoupons';
 import { Refusal } from '../envelope';
 import { spendBalance, spendDiamonds, type MovementCause } from '../wallet/movements';
+import { drawBoxPrizes } from './boxPrizes';
 import { ORDER_STATUS } from './orderStatus';
 import type { OrderInput } from './orderRequest';
 import type { OrderRow, OrderTypeHandler } from './orderTypes';
@@ -103,7 +104,8 @@ export function boxOrderOf(ctx: AppContext, orderId: string): BoxOrderRow | unde
 
 /**
  * Type 1 blind boxes: the price of one box or of five is split into coupon, diamonds (one a cent), balance and
- * the rest owed through the payment sheet. The coupon, diamonds and balance are spent when the order is paid.
+ * the rest owed through the payment sheet. The coupon, diamonds and balance are spent when the order is paid,
+ * and the prizes are drawn then.
  */
 export const boxOrder: OrderTypeHandler = {
   create(ctx, userId, input) {
@@ -143,6 +145,7 @@ export const boxOrder: OrderTypeHandler = {
     if (box.coupon_record_id !== null) spendCoupon(ctx, order.user_id, box.coupon_record_id, box.price_cents);
     spendDiamonds(ctx, cause, box.diamond_cents);
     spendBalance(ctx, cause, box.balance_cents);
+    drawBoxPrizes(ctx, box);
     return ORDER_STATUS.completed;
   },
 };

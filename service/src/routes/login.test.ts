@@ -31,7 +31,7 @@ describe('SMS codes', () => {
     expect((await sendCode(app, mobile)).body.code).toBe(code);
   });
 
-  it('sends a six-digit code at most once a minute per number', async () => {
+  it('sends a six-digit code per number at most once in the resend window', async () => {
     const { app, advance } = createTestApp();
     expect((await sendCode(app, '13912345678')).body.code).toBe(200);
     expect(await latestCode(app, '13912345678')).toMatch(/^\d{6}$/);
@@ -43,6 +43,18 @@ describe('SMS codes', () => {
     expect((await sendCode(app, '13912345679')).body.code).toBe(200);
     advance(1);
     expect((await sendCode(app, '13912345678')).body.code).toBe(200);
+  });
+
+  // The login screen counts down from the tap and offers another code 60 s after it.
+  it.each([
+    ['while the count-down still runs', 30_000, 500],
+    ['the moment the screen offers another code', 60_000, 200],
+    ['the moment it offers one, the first request having come 3 s late', 57_000, 200],
+  ])('answers a second code for the number asked %s with %i', async (_case, sinceFirst, code) => {
+    const { app, advance } = createTestApp();
+    await sendCode(app, '13912345678');
+    advance(sinceFirst);
+    expect((await sendCode(app, '13912345678')).body.code).toBe(code);
   });
 
   it('refuses a code after five minutes', async () => {

@@ -8,7 +8,7 @@ import { idText, oneOf, pageQuery, parseInput } from '../validation';
 import { listWarehouse } from '../warehouse/listWarehouse';
 import { registerWinnings } from '../warehouse/registerWinnings';
 
-/** The entries' own consignment values are not read: the service works them out. */
+/** One entry per box; the prizes and consignment values they name are not read: the service drew and values them. */
 const WINNING_ENTRIES = z
   .array(
     z.object(

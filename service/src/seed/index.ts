@@ -180,6 +180,9 @@ export function seedDatabase(db: Database, now: number): void {
       box_value_cents: DEMO_BOX_ORDER.boxValueCents,
       prizes_registered: 1,
     });
+    DEMO_WAREHOUSE.slice(0, DEMO_BOX_ORDER.boxCount).forEach((item, index) =>
+      insert('box_prize', { order_id: DEMO_BOX_ORDER.id, place: index + 1, prize_id: item.prize.id }),
+    );
     DEMO_WAREHOUSE.forEach((item, index) =>
       insert('winning_record', {
         id: item.id,

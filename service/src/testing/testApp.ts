@@ -9,7 +9,7 @@ export const TEST_SIGNING_KEY = 'test-signing-key';
 export function createTestApp(options: Partial<AppOptions> = {}) {
   let time = Date.UTC(2025, 0, 15, 4, 0, 0);
   const now = () => time;
-  const db = openDatabase(':memory:', now);
+  const db = openDatabase(':memory:', { now });
   const app = buildApp({ db, mode: 'test', signingKey: TEST_SIGNING_KEY, now, ...options });
   const advance = (ms: number) => {
     time += ms;

@@ -5,13 +5,16 @@ import { DEMO_BOX_ORDER, DEMO_WAREHOUSE } from '../seed/demoWarehouse';
 import { SEED_GOODS } from '../seed/goods';
 import { SEED_PRIZES } from '../seed/prizes';
 import { STYLE_TYPES } from '../seed/styles';
+import type { AppOptions } from '../app';
+import { drawing } from '../testing/drawing';
+import { scriptedRandom } from '../testing/scriptedRandom';
 import { paidBoxOrder, sendWinnings, warehousePage } from '../testing/shopping';
 import { createTestApp, signIn } from '../testing/testApp';
 
 type Query = Record<string, string | number>;
 
-async function demoShop() {
-  const shop = createTestApp();
+async function demoShop(options: Partial<AppOptions> = {}) {
+  const shop = createTestApp(options);
   const token = await signIn(shop.app, DEMO_MOBILE);
   const titles = async (query: Query) =>
     (await warehousePage(shop.app, token, { pageSize: 100, ...query })).result!.records.map((item) => [
@@ -69,11 +72,11 @@ describe('the warehouse list', () => {
   });
 
   it('narrows to a style and to an order', async () => {
-    const { app, token, titles } = await demoShop();
-    expect(await titles({ styleTypeId: STYLE_TYPES[3].id })).toEqual(seeded([2, 3, 4]));
     const series = SEED_GOODS[1];
-    const orderId = await paidBoxOrder(app, token, series);
     const prize = SEED_PRIZES.find((candidate) => candidate.seriesId === series.id)!;
+    const { app, token, titles } = await demoShop({ random: scriptedRandom(drawing([prize])) });
+    expect(await titles({ styleTypeId: STYLE_TYPES[3].id })).toEqual(seeded([2, 3, 4]));
+    const orderId = await paidBoxOrder(app, token, series);
     await sendWinnings(app, token, [{ orderId, goodsId: prize.id, remark: '一连抽' }]);
     expect((await titles({ orderId })).map(([title]) => title)).toEqual([prize.title]);
     expect(await titles({})).toHaveLength(DEMO_WAREHOUSE.length + 1);

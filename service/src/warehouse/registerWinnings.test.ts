@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { AppOptions } from '../app';
 import type { ShopDatabase } from '../db';
 import { DEMO_MOBILE } from '../seed/demoUser';
 import { DEMO_BOX_ORDER } from '../seed/demoWarehouse';
 import { SEED_GOODS } from '../seed/goods';
-import { SEED_CARDS, SEED_PRIZES } from '../seed/prizes';
-import { STYLE_TYPES } from '../seed/styles';
+import { SEED_CARDS } from '../seed/prizes';
+import { drawing, seriesPrizesOf } from '../testing/drawing';
+import { scriptedRandom } from '../testing/scriptedRandom';
 import {
   orderBoxes,
   paidBoxOrder,
@@ -17,17 +19,12 @@ import {
 import { createTestApp, signIn } from '../testing/testApp';
 
 const series = SEED_GOODS[0];
-const prizesOf = (seriesId: string, style: string) =>
-  SEED_PRIZES.filter(
-    (prize) =>
-      prize.seriesId === seriesId && prize.styleTypeId === STYLE_TYPES.find((s) => s.name === style)!.id,
-  );
-const [superRare] = prizesOf(series.id, '超稀有款');
-const common = prizesOf(series.id, '普通款');
+const [superRare] = seriesPrizesOf(series.id, '超稀有款');
+const common = seriesPrizesOf(series.id, '普通款');
 const fivePrizes = [superRare, ...common].map((prize) => prize.id);
 
-async function demoShop() {
-  const shop = createTestApp();
+async function demoShop(options: Partial<AppOptions> = {}) {
+  const shop = createTestApp(options);
   const token = await signIn(shop.app, DEMO_MOBILE);
   return { ...shop, token };
 }
@@ -38,18 +35,15 @@ const itemsOf = (db: ShopDatabase, orderId: string) =>
   db.prepare('SELECT goods_id FROM winning_record WHERE order_id = ? ORDER BY sequence').all(orderId);
 
 describe('registering the prizes of a box order', () => {
-  it('puts them into the warehouse in the order sent, valued by the service (one 超稀有款 and four 普通款 at 40 a box)', async () => {
-    const { app, db, token } = await demoShop();
+  it('registers what was drawn when the order was paid, in draw order and valued by the service, though the request names the rarest prize five times (one 超稀有款 and four 普通款 at 40 a box)', async () => {
+    const drawn = [common[1], superRare, common[0], common[3], common[2]];
+    const { app, db, token } = await demoShop({ random: scriptedRandom(drawing(drawn)) });
     db.prepare('UPDATE goods SET price_cents = 4000, five_row_price_cents = 10000 WHERE id = ?').run(
       series.id,
     );
     db.prepare('UPDATE prize SET price_cents = 50000, check_discount = 0.6 WHERE id = ?').run(superRare.id);
     const orderId = await paidBoxOrder(app, token, { ...series, fiveRowPriceCents: 10000 }, true);
-    const sent = [common[1], superRare, common[0], common[3], common[2]].map((prize) => ({
-      orderId,
-      goodsId: prize.id,
-      checkPrice: '999.00',
-    }));
+    const sent = drawn.map(() => ({ orderId, goodsId: superRare.id, checkPrice: '999.00' }));
     expect(await sendWinnings(app, token, sent)).toEqual({
       code: 200,
       message: '操作成功',
@@ -57,12 +51,24 @@ describe('registering the prizes of a box order', () => {
     });
     const { result } = await warehousePage(app, token, { status: 0, orderId });
     expect(result!.records.map((item) => [item.goodsId, item.checkPrice, item.remark])).toEqual(
-      sent.map((entry) => [entry.goodsId, entry.goodsId === superRare.id ? 300 : 20, '五连抽']),
+      drawn.map((prize) => [prize.id, prize === superRare ? 300 : 20, '五连抽']),
     );
   });
 
+  it.each([
+    ['the rarest prize of the series', superRare.id],
+    ['a prize of another series', seriesPrizesOf(SEED_GOODS[1].id, '普通款')[0].id],
+    ['a collection card', SEED_CARDS[0].id],
+    ['no prize at all', '1719999999999999999'],
+  ])('registers the drawn prize of a box when the entry names %s', async (_case, goodsId) => {
+    const { app, db, token } = await demoShop({ random: scriptedRandom(drawing([common[2]])) });
+    const orderId = await paidBoxOrder(app, token, series);
+    expect((await sendWinnings(app, token, entries(orderId, [goodsId]))).code).toBe(200);
+    expect(itemsOf(db, orderId)).toEqual([{ goods_id: common[2].id }]);
+  });
+
   it('values a common prize of a new-user box by the struck-through price (29.9 × 0.5)', async () => {
-    const { app, token } = await demoShop();
+    const { app, token } = await demoShop({ random: scriptedRandom(drawing([common[0]])) });
     const { result } = await orderBoxes(app, token, series.id, {
       isNew: true,
       balanceCents: series.priceCents,
@@ -75,16 +81,6 @@ describe('registering the prizes of a box order', () => {
   it.each<[string, (order: { paid: string; unpaid: string; other: string }) => SentWinning[], string]>([
     ['an unpaid order', ({ unpaid }) => entries(unpaid, [common[0].id]), '订单未支付'],
     ['fewer prizes than boxes', ({ paid }) => entries(paid, fivePrizes.slice(0, 4)), '奖品数量与订单不符'],
-    [
-      'a prize of another series',
-      ({ paid }) => entries(paid, [...fivePrizes.slice(0, 4), prizesOf(SEED_GOODS[1].id, '普通款')[0].id]),
-      '奖品不属于该盲盒',
-    ],
-    [
-      'a collection card',
-      ({ paid }) => entries(paid, [...fivePrizes.slice(0, 4), SEED_CARDS[0].id]),
-      '奖品不属于该盲盒',
-    ],
     [
       'entries of two orders',
       ({ paid, other }) => [...entries(paid, fivePrizes.slice(0, 4)), ...entries(other, [common[0].id])],
@@ -103,8 +99,19 @@ describe('registering the prizes of a box order', () => {
     expect(Object.values(order).flatMap((id) => itemsOf(db, id))).toEqual([]);
   });
 
-  it('takes the prizes of an order once only', async () => {
+  it('refuses a paid order whose drawn prizes were lost, registering nothing', async () => {
     const { app, db, token } = await demoShop();
+    const orderId = await paidBoxOrder(app, token, series);
+    db.prepare('DELETE FROM box_prize WHERE order_id = ?').run(orderId);
+    expect(await sendWinnings(app, token, entries(orderId, [common[0].id]))).toEqual({
+      code: 500,
+      message: '该订单没有抽出的奖品',
+    });
+    expect(itemsOf(db, orderId)).toEqual([]);
+  });
+
+  it('takes the prizes of an order once only', async () => {
+    const { app, db, token } = await demoShop({ random: scriptedRandom(drawing([common[0]])) });
     const orderId = await paidBoxOrder(app, token, series);
     expect((await sendWinnings(app, token, entries(orderId, [common[0].id]))).code).toBe(200);
     expect(await sendWinnings(app, token, entries(orderId, [superRare.id]))).toEqual({

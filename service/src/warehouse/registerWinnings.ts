@@ -1,13 +1,13 @@
 import type { AppContext } from '../context';
 import { Refusal } from '../envelope';
-import { PRIZE_COLUMNS, PRIZE_GOODS_TYPE, PRIZE_SOURCE, type PrizeRow } from '../goods/seriesPrizes';
 import { boxOrderOf } from '../orders/boxOrder';
+import { drawnPrizesOf } from '../orders/boxPrizes';
 import { ORDER_STATUS } from '../orders/orderStatus';
 import type { OrderRow } from '../orders/orderTypes';
 import { consignmentValueCents } from './consignmentValue';
 import { WAREHOUSE_STATUS } from './warehouseStatus';
 
-/** One drawn prize as the prize result registers it; its consignment value is worked out here, not taken. */
+/** One prize as the prize result registers it; which prize and its consignment value are the service's own. */
 export interface Winning {
   orderId: string;
   goodsId: string;
@@ -22,13 +22,14 @@ function paidBoxOrderOf(ctx: AppContext, userId: string, orderId: string) {
   return box;
 }
 
-/** Puts the prizes drawn for the caller's paid box order into the warehouse, in the order sent; once per order. */
+/**
+ * Puts the prizes drawn when the caller's box order was paid into the warehouse, in the order of the draws, once
+ * per order. The request names one entry per box; the prizes it names are not taken, so that no client can pick
+ * its own.
+ */
 export function registerWinnings(ctx: AppContext, userId: string, winnings: Winning[]): void {
   const orderId = winnings[0].orderId;
   if (winnings.some((winning) => winning.orderId !== orderId)) throw new Refusal('奖品所属订单不一致');
-  const findPrize = ctx.db.prepare(
-    `SELECT ${PRIZE_COLUMNS} FROM ${PRIZE_SOURCE} WHERE p.id = ? AND p.series_id = ? AND p.goods_type = ?`,
-  );
   const insert = ctx.db.prepare(
     `INSERT INTO winning_record (id, sequence, user_id, order_id, goods_id, remark, check_price_cents, status, create_time)
      VALUES (?, (SELECT COALESCE(MAX(sequence), 0) + 1 FROM winning_record), ?, ?, ?, ?, ?, ?, ?)`,
@@ -40,10 +41,9 @@ export function registerWinnings(ctx: AppContext, userId: string, winnings: Winn
       .run(orderId);
     if (changes !== 1) throw new Refusal('该订单已登记奖品');
     if (winnings.length !== box.box_count) throw new Refusal('奖品数量与订单不符');
-    for (const winning of winnings) {
-      const prize = findPrize.get(winning.goodsId, box.series_id, PRIZE_GOODS_TYPE.goods) as
-        PrizeRow | undefined;
-      if (!prize) throw new Refusal('奖品不属于该盲盒');
+    const prizes = drawnPrizesOf(ctx, orderId);
+    if (prizes.length !== box.box_count) throw new Refusal('该订单没有抽出的奖品');
+    prizes.forEach((prize, index) => {
       const checkPriceCents = consignmentValueCents(
         {
           styleTypeName: prize.style_type_name,
@@ -58,11 +58,11 @@ export function registerWinnings(ctx: AppContext, userId: string, winnings: Winn
         userId,
         orderId,
         prize.id,
-        winning.remark,
+        winnings[index].remark,
         checkPriceCents,
         WAREHOUSE_STATUS.waiting,
         ctx.now(),
       );
-    }
+    });
   })();
 }
