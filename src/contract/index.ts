@@ -9,3 +9,4 @@ export * from './reviews';
 export * from './faults';
 export * from './gateway';
 export * from './queries';
+export * from './draw';

@@ -3,34 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Refusal } from '../envelope';
 import { cryptoRandom } from '../random';
 import { scriptedRandom } from '../testing/scriptedRandom';
-import { drawPrizes, prizeIndex, styleIndex } from './prizeDraw';
-
-describe('the style of a box', () => {
-  it.each([
-    [0, 0],
-    [0.013, 0],
-    [0.0131, 1],
-    [0.048, 1],
-    [0.0481, 2],
-    [0.348, 2],
-    [0.3481, 3],
-    [0.999999, 3],
-  ])('r = %s picks place %i of the style list', (r, place) => {
-    expect(styleIndex(r)).toBe(place);
-  });
-});
-
-describe('the prize of a style', () => {
-  it.each([
-    [0, 4, 0],
-    [0.2499, 4, 0],
-    [0.25, 4, 1],
-    [0.999999, 4, 3],
-    [0.999999, 1, 0],
-  ])('r = %s among %i prizes picks the one at %i', (r, count, index) => {
-    expect(prizeIndex(r, count)).toBe(index);
-  });
-});
+import { drawPrizes } from './prizeDraw';
 
 describe('drawing the prizes of the boxes', () => {
   const STYLES = ['super-rare', 'lucky', 'hidden', 'common'];

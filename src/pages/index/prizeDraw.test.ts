@@ -7,9 +7,7 @@ import {
   consignOne,
   drawLabel,
   perBoxValue,
-  prizeIndex,
   restoreConsigned,
-  styleIndex,
   totalCents,
   winningEntries,
   yuanText,
@@ -36,29 +34,6 @@ function prize(
 }
 
 describe('the draw', () => {
-  it.each([
-    [0, 0],
-    [0.013, 0],
-    [0.0130001, 1],
-    [0.048, 1],
-    [0.0480001, 2],
-    [0.348, 2],
-    [0.3480001, 3],
-    [0.999999, 3],
-  ])('r = %s picks place %s of the style list', (r, place) => {
-    expect(styleIndex(r)).toBe(place);
-  });
-
-  it.each([
-    [0, 4, 0],
-    [0.25, 4, 1],
-    [0.74, 4, 2],
-    [0.9999999999999999, 3, 2],
-    [0.5, 1, 0],
-  ])('r = %s among %s prizes picks prize %s', (r, count, index) => {
-    expect(prizeIndex(r, count)).toBe(index);
-  });
-
   it.each([
     ['1', 1, '一连抽'],
     ['5', 5, '五连抽'],

@@ -1,9 +1,6 @@
 import type { PrizeRecord, WinningEntry } from '@/contract';
 import { formatYuan, fromCents, toCents } from '@/common/money';
 
-/** The draw needs the four styles of the share table, rarest first. */
-export const STYLES_NEEDED = 4;
-
 /** Boxes bought, which is also the number of draws: "1" is one box, anything else five. */
 export function boxCount(value: string | undefined): 1 | 5 {
   return value === '1' ? 1 : 5;
@@ -11,21 +8,6 @@ export function boxCount(value: string | undefined): 1 | 5 {
 
 export function drawLabel(count: 1 | 5): string {
   return count === 1 ? '一连抽' : '五连抽';
-}
-
-/** Upper bounds of 100·r for the first three places of the style list; above the last is the fourth. */
-const STYLE_BOUNDS = [1.3, 4.8, 34.8];
-
-/** The place in the style list that a random number 0 ≤ r < 1 picks with the fixed shares. */
-export function styleIndex(r: number): number {
-  const hundred = 100 * r;
-  const index = STYLE_BOUNDS.findIndex((bound) => hundred <= bound);
-  return index === -1 ? STYLE_BOUNDS.length : index;
-}
-
-/** One of `count` prizes, each with the same chance. */
-export function prizeIndex(r: number, count: number): number {
-  return Math.min(count - 1, Math.floor(r * count));
 }
 
 /** The per-box value of the route, in yuan; 0 when it is not a number. */

@@ -1,4 +1,12 @@
-import type { PrizeRecord, StyleType, WarehouseItem, WarehouseStatus } from '@/contract';
+import {
+  prizeIndex,
+  STYLES_NEEDED,
+  styleIndex,
+  type PrizeRecord,
+  type StyleType,
+  type WarehouseItem,
+  type WarehouseStatus,
+} from '@/contract';
 import {
   listSeriesPrizes,
   listStyleTypes,
@@ -8,7 +16,6 @@ import {
   type CallResult,
 } from '@/common';
 import { platform } from '@/platform/current';
-import { prizeIndex, STYLES_NEEDED, styleIndex } from './prizeDraw';
 
 export const STYLES_MISSING_TEXT = '盲盒款式暂不可用';
 export const STYLE_WITHOUT_PRIZE_TEXT = '该款式暂无奖品';
