@@ -30,8 +30,8 @@ test('the hub asks a signed-out user to log in and after the login shows the use
   await signInOnLoginScreen(page, mobile, (number) => shop.smsCode(number));
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await shop.setWallet(mobile, { balance: 128.5, diamond: 2600 });
-  await closeNewUserPopup(page);
   await closeActivityPopup(page);
+  await closeNewUserPopup(page);
   await tab(page, '我的').click();
 
   const profile = await shop.profile((await stored(page, 'token')) as string);
