@@ -14,7 +14,7 @@ export { toFixed, listedPrice } from './price';
 export { getCartNumber } from './cartBadge';
 export { loginGuard, guardedOpen, LOGIN_REQUIRED_TEXT } from './loginGuard';
 export { usePagedList, LOADING_MORE_TEXT } from './usePagedList';
-export { aliAppPay, mhAliAppPay, rewardsRoute } from './pay';
+export { aliAppPay, mhAliAppPay } from './pay';
 export { launchApp } from './launch';
 export { openArticle } from './openArticle';
 export { storedToken, isSignedIn } from './session';
