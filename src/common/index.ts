@@ -16,7 +16,7 @@ export { usePagedList, LOADING_MORE_TEXT } from './usePagedList';
 export type { PagedList, ListState, StopRule } from './usePagedList';
 export { useUserRecord } from './useUserRecord';
 export * from './api';
-export { aliAppPay, mhAliAppPay, rewardsRoute } from './pay';
+export { aliAppPay, mhAliAppPay } from './pay';
 export { launchApp } from './launch';
 export { openArticle } from './openArticle';
 export { storedToken, isSignedIn } from './session';

@@ -1,9 +1,9 @@
 import { navigator } from '@/platform/currentNavigator';
+import { routeTo } from '@/platform/routeTo';
 import { confirm } from './feedback';
 import { isSignedIn } from './session';
 
 export const LOGIN_REQUIRED_TEXT = '您当前未登录或登录已过期请重新登录';
-export const LOGIN_ROUTE = '/pages/login/index';
 
 /** Makes a protected move when a token is stored; otherwise offers the login screen. */
 export function loginGuard(move: () => void, shareUserId = ''): void {
@@ -12,7 +12,7 @@ export function loginGuard(move: () => void, shareUserId = ''): void {
     return;
   }
   confirm('提示', LOGIN_REQUIRED_TEXT, () => {
-    navigator().open(shareUserId ? `${LOGIN_ROUTE}?shareUserId=${shareUserId}` : LOGIN_ROUTE);
+    navigator().open(routeTo.login(shareUserId ? { shareUserId } : {}));
   });
 }
 

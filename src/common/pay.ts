@@ -1,6 +1,7 @@
 import { platform } from '@/platform/current';
 import type { Platform } from '@/platform/types';
 import { navigator } from '@/platform/currentNavigator';
+import { routeTo } from '@/platform/routeTo';
 import { getAliPayOrderString } from './api';
 import { toast } from './feedback';
 
@@ -32,36 +33,20 @@ async function launchPayment(orderId: string, onOutcome: (paid: boolean) => void
 /** Ordinary orders: the payment result screen replaces the current page. */
 export function aliAppPay(orderId: string): Promise<void> {
   return launchPayment(orderId, (paid) => {
-    navigator().replace(`/pages/mine/payStatus?orderId=${orderId}&status=${paid ? 'suc' : 'fail'}`);
+    navigator().replace(routeTo.payStatus({ orderId, status: paid ? 'suc' : 'fail' }));
   });
-}
-
-export interface BoxOrderResult {
-  orderId: string;
-  count: number;
-  seriesId: string;
-  /** The price of one box. */
-  price: number;
-  /** Only an order that needed no payment carries the new-user flag on. */
-  isNew?: boolean;
-}
-
-/** The prize result of a box order. */
-export function rewardsRoute({ orderId, count, seriesId, price, isNew }: BoxOrderResult): string {
-  const route = `/pages/index/rewards?orderId=${orderId}&value=${count}&id=${seriesId}&price=${price}`;
-  return isNew === undefined ? route : `${route}&isNew=${isNew}`;
 }
 
 /** Blind boxes: paid leads to the prize result; failed offers the series again after a pause. */
 export function mhAliAppPay(orderId: string, count: number, seriesId: string, price: number): Promise<void> {
   return launchPayment(orderId, (paid) => {
     if (paid) {
-      navigator().replace(rewardsRoute({ orderId, count, seriesId, price }));
+      navigator().replace(routeTo.rewards({ orderId, value: count, id: seriesId, price }));
       return;
     }
     toast(BOX_PAY_FAILED_TEXT);
     platform().clock.setTimeout(
-      () => navigator().open(`/pages/index/buildbox?id=${seriesId}`),
+      () => navigator().open(routeTo.buildbox({ id: seriesId })),
       BOX_PAY_RETRY_DELAY_MS,
     );
   });

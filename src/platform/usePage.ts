@@ -1,5 +1,6 @@
 import { inject, onMounted, type InjectionKey } from 'vue';
 import { navigator } from './currentNavigator';
+import { acceptHandBack, handBackBelow, type HandBack } from './handBack';
 import type { PageHooks, PageInstance, PageOperations } from './page';
 import type { Query } from './target';
 
@@ -11,14 +12,17 @@ export interface PageHandle {
   stopPullDownRefresh(): void;
   setNavigationBarLoading(on: boolean): void;
   setTitle(title: string): void;
-  /** Calls an operation that the page directly below offers; false when it offers none by that name. */
-  callBelow(name: string, ...args: unknown[]): boolean;
+  /** Declares what this page takes from a picker opened above it. */
+  acceptsHandBack<T>(key: HandBack<T>, take: (value: T) => void): void;
+  /** Hands a value to the page directly below; false when that page takes nothing under the key. */
+  handBack<T>(key: HandBack<T>, value: T): boolean;
 }
 
 /** Registers a screen's lifecycle with the page stack; call it once in the page's setup. */
-export function usePage(hooks: PageHooks = {}, operations: PageOperations = {}): PageHandle {
+export function usePage(hooks: PageHooks = {}): PageHandle {
   const instance = inject(PAGE_INSTANCE);
   if (!instance) throw new Error('usePage outside a page');
+  const operations: PageOperations = {};
   onMounted(() => navigator().attach(instance, hooks, operations));
   return {
     instance,
@@ -32,12 +36,11 @@ export function usePage(hooks: PageHooks = {}, operations: PageOperations = {}):
     setTitle(title) {
       instance.title = title;
     },
-    callBelow(name, ...args) {
-      const below = navigator().pageBelow(instance);
-      const operation = below?.operations[name] as ((...a: unknown[]) => unknown) | undefined;
-      if (!operation) return false;
-      operation(...args);
-      return true;
+    acceptsHandBack(key, take) {
+      acceptHandBack(operations, key, take);
+    },
+    handBack(key, value) {
+      return handBackBelow(navigator(), instance, key, value);
     },
   };
 }

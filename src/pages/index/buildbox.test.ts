@@ -158,7 +158,7 @@ describe('box series screen', () => {
 
   it.each([
     ['余额补给站，快来试试吧', '/pages/mine/recharge'],
-    ['盲盒s3', 'buildbox?id=s3&isNew=false'],
+    ['盲盒s3', '/pages/index/buildbox?id=s3&isNew=false'],
   ])('opens what "%s" leads to', async (name, target) => {
     app = await mountApp(options());
     const open = vi.spyOn(app.nav, 'open');
@@ -170,7 +170,7 @@ describe('box series screen', () => {
     app = await mountApp(options('id=s1&isNew=true'));
     const open = vi.spyOn(app.nav, 'open');
     await app.tap(/^盲盒s2/);
-    expect(open).toHaveBeenCalledWith('buildbox?id=s2&isNew=true');
+    expect(open).toHaveBeenCalledWith('/pages/index/buildbox?id=s2&isNew=true');
   });
 });
 

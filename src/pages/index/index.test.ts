@@ -172,11 +172,11 @@ describe('home screen', () => {
   });
 
   it.each([
-    [() => cards()[1], 'buildbox?id=p1-1&isNew=false'],
-    [() => app.button('更多'), 'newPer?newUserOrder=false'],
-    [() => app.button('金币夺宝'), 'treasure'],
-    [() => app.button('集赏活动'), 'activity'],
-    [() => app.button('限时秒杀'), 'seckill'],
+    [() => cards()[1], '/pages/index/buildbox?id=p1-1&isNew=false'],
+    [() => app.button('更多'), '/pages/index/newPer?newUserOrder=false'],
+    [() => app.button('金币夺宝'), '/pages/index/treasure'],
+    [() => app.button('集赏活动'), '/pages/index/activity'],
+    [() => app.button('限时秒杀'), '/pages/index/seckill'],
   ])('makes a guarded move when signed in (%#: %s)', async (control, target) => {
     app = await mountApp(signedIn());
     const open = vi.spyOn(app.nav, 'open');
@@ -247,7 +247,7 @@ describe('home screen', () => {
     expect(isShown('.new-user-popup')).toBe(true);
     const open = vi.spyOn(app.nav, 'open');
     await app.tap('点击领取');
-    expect(open).toHaveBeenCalledWith('receiveCoupon');
+    expect(open).toHaveBeenCalledWith('/pages/index/receiveCoupon');
     app.nav.back();
     await app.settle();
     await app.tap(closeMark('.new-user-popup'));

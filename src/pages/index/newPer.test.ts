@@ -55,7 +55,7 @@ describe('new-user zone', () => {
   it('opens the coupon centre from the banner when signed in', async () => {
     const open = await mountZone('?newUserOrder=true');
     await app.tap(banner());
-    expect(open.mock.calls).toEqual([['receiveCoupon']]);
+    expect(open.mock.calls).toEqual([['/pages/index/receiveCoupon']]);
     expect(app.nav.top().route).toBe('pages/index/receiveCoupon');
   });
 
