@@ -106,9 +106,24 @@ describe('the title filter', () => {
     ['%', ['100%惊喜盲盒']],
     ['_', ['像素勇者_复刻版']],
     ['\\', []],
+    ['\u0000', []],
+    ['盲\u0000盒', []],
+    ['\u0001', []],
+    ['\u001f', []],
+    ['\u007f', []],
   ])('takes %j literally', async (title, expected) => {
     const { app } = createTestApp();
     expect(await titlesOf(app, title)).toEqual(expected);
     expect((await goodsPage(app, { pageSize: 1 })).result.total).toBe(SEED_GOODS.length);
+  });
+  it('reads a NUL escaped in the address as a character to find', async () => {
+    const { app } = createTestApp();
+    const reply = await app.inject({ method: 'GET', url: `${api(PATHS.goodsList)}?categoryId=&title=%00` });
+    expect(reply.json()).toMatchObject({ code: 200, result: { records: [], total: 0 } });
+  });
+
+  it('folds the case of ASCII letters', async () => {
+    const { app } = createTestApp();
+    expect(await titlesOf(app, 'vantolo潮流t恤')).toEqual(['Vantolo潮流T恤']);
   });
 });

@@ -12,11 +12,11 @@ export interface GoodsQuery {
   title: string;
 }
 
-const likePattern = (words: string) => `%${words.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
 export function listGoods(db: ShopDatabase, query: GoodsQuery, page: Page): PagedRecords<GoodsRecord> {
-  const where = `(@categoryId = '' OR g.category_id = @categoryId) AND g.title LIKE @title ESCAPE '\\'`;
-  const params = { categoryId: query.categoryId, title: likePattern(query.title) };
+  // A plain substring search, so that every character of the words (wildcards, NUL) is taken literally; LIKE
+  // would end its pattern at a NUL. Case is folded for ASCII letters only, as LIKE does.
+  const where = `(@categoryId = '' OR g.category_id = @categoryId) AND instr(lower(g.title), lower(@title)) > 0`;
+  const params = { categoryId: query.categoryId, title: query.title };
   const { n: total } = db.prepare(`SELECT COUNT(*) AS n FROM goods g WHERE ${where}`).get(params) as {
     n: number;
   };
