@@ -3,7 +3,7 @@ import type { FaultSettings } from '../../src/contract/faults';
 import { createSmsDelivery } from './auth/smsDelivery';
 import type { AppContext } from './context';
 import type { ShopDatabase } from './db';
-import { installErrorHandling } from './errorHandling';
+import { errorAnswer } from './errorHandling';
 import { injectFaults } from './faults/faultHook';
 import { FaultInjector } from './faults/faultSettings';
 import { createIdGenerator } from './ids';
@@ -63,7 +63,12 @@ const SERVICE_PREFIXES = ['/remote/', '/gateway/', '/dev/'];
 export function buildApp(options: AppOptions): FastifyInstance {
   const basePath = options.basePath ?? '/api';
   const now = options.now ?? Date.now;
-  const app = Fastify({ logger: options.log ?? false, logController: new RequestLines() });
+  const answerError = errorAnswer(now);
+  const app = Fastify({
+    logger: options.log ?? false,
+    logController: new RequestLines(),
+    frameworkErrors: answerError,
+  });
   const ctx: AppContext = {
     db: options.db,
     mode: options.mode,
@@ -76,7 +81,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   };
 
   acceptJsonBodies(app);
-  installErrorHandling(app, now);
+  app.setErrorHandler(answerError);
   injectFaults(app, ctx.faults, basePath);
 
   app.register(

@@ -1,9 +1,13 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal, refusalBody, TokenRejected, tokenRefusalBody } from './envelope';
 
-/** Refusals are ordinary answers; the framework's complaints about a request are refusals too. */
-export function installErrorHandling(app: FastifyInstance, now: () => number): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+/**
+ * The one answer to every error: refusals are ordinary answers, and the framework's complaints about a request
+ * (a body it cannot read, an address it cannot decode) are refusals too. Install it both as the error handler and
+ * for the framework's own errors, which come before routing.
+ */
+export function errorAnswer(now: () => number) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof TokenRejected) {
       return reply.code(500).send(tokenRefusalBody(request.url.split('?')[0], now()));
     }
@@ -13,5 +17,5 @@ export function installErrorHandling(app: FastifyInstance, now: () => number): v
     }
     request.log.error(error);
     return reply.code(500).send(refusalBody('服务器繁忙，请稍后重试'));
-  });
+  };
 }

@@ -77,6 +77,16 @@ describe('the envelope', () => {
     expect(response.json()).toEqual({ code: 500, message: '请求内容不是有效的JSON' });
   });
 
+  it.each(['/api/%c0%ae', '/api/sys/userinfoForApp%', '/dev/%E0%A4%A', '/index/%c0'])(
+    'refuses the address %s, whose escape is malformed, in the envelope',
+    async (url) => {
+      const { app } = createTestApp();
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({ code: 500, message: '请求格式错误' });
+    },
+  );
+
   it('answers an unknown service path with 404 in the envelope', async () => {
     const { app } = createTestApp();
     const reply = await call(app, 'GET', api('/com.varno/nothing/here'));
