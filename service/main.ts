@@ -1,23 +1,25 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import type { z } from 'zod';
 import { buildApp } from './src/app';
 import { openDatabase, SCHEMA_VERSION } from './src/db';
 import { FAULT_SETTINGS } from './src/faults/faultSettings';
 import { plainLogStream } from './src/logLines';
-import { SERVICE_MODES, type ServiceMode } from './src/settings';
+import { SERVICE_MODES, SMS_LIMITS, type ServiceMode } from './src/settings';
 
 function fail(message: string): never {
   console.error(message);
   process.exit(1);
 }
 
-function readFaults(json: string | undefined) {
+/** A command line option given as JSON, checked against its schema. */
+function readJsonOption<S extends z.ZodType>(option: string, schema: S, json: string | undefined) {
   if (!json) return undefined;
   try {
-    return FAULT_SETTINGS.parse(JSON.parse(json));
+    return schema.parse(JSON.parse(json)) as z.output<S>;
   } catch (error) {
-    fail(`--faults is not valid fault settings: ${error instanceof Error ? error.message : String(error)}`);
+    fail(`--${option} is not valid: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -29,6 +31,8 @@ const { values } = parseArgs({
     mode: { type: 'string', default: 'dev' },
     static: { type: 'string' },
     faults: { type: 'string' },
+    'sms-limits': { type: 'string' },
+    'trust-proxy': { type: 'string' },
   },
 });
 
@@ -36,7 +40,8 @@ const mode = values.mode as ServiceMode;
 if (!SERVICE_MODES.includes(mode)) fail(`--mode must be one of ${SERVICE_MODES.join(', ')}`);
 const port = Number(values.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail('--port must be a port number');
-const faults = readFaults(values.faults);
+const faults = readJsonOption('faults', FAULT_SETTINGS, values.faults);
+const smsLimits = readJsonOption('sms-limits', SMS_LIMITS, values['sms-limits']);
 
 if (values.data) mkdirSync(values.data, { recursive: true });
 const dbFile = values.data ? join(values.data, 'shop.db') : ':memory:';
@@ -48,7 +53,15 @@ const db = openDatabase(dbFile, {
 function startApp() {
   try {
     const log = { level: 'info', stream: plainLogStream((text) => process.stdout.write(text)) };
-    return buildApp({ db, mode, staticDir: values.static, faults, log });
+    return buildApp({
+      db,
+      mode,
+      staticDir: values.static,
+      faults,
+      smsLimits,
+      trustProxy: values['trust-proxy'],
+      log,
+    });
   } catch (error) {
     fail(error instanceof Error ? error.message : String(error));
   }

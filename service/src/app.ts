@@ -24,7 +24,13 @@ import { recommendRoutes } from './routes/recommend';
 import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
-import { hasDevRoutes, resolveSigningKey, type ServiceMode } from './settings';
+import {
+  DEFAULT_SMS_LIMITS,
+  hasDevRoutes,
+  resolveSigningKey,
+  type ServiceMode,
+  type SmsLimits,
+} from './settings';
 import { sendClientFile } from './staticFiles';
 
 export interface AppOptions {
@@ -41,6 +47,13 @@ export interface AppOptions {
   now?: () => number;
   /** Where the prize draws take their chances; the system's cryptographic source unless given. */
   random?: RandomSource;
+  /** Limits of the SMS codes sent; the defaults for those not given. */
+  smsLimits?: Partial<SmsLimits>;
+  /**
+   * The proxies in front of the service whose X-Forwarded-For names the client (addresses or subnets, comma
+   * separated); without it the client is the connection's own address.
+   */
+  trustProxy?: string;
 }
 
 const API_ROUTE_GROUPS = [
@@ -68,6 +81,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     logger: options.log ?? false,
     logController: new RequestLines(),
     frameworkErrors: answerError,
+    trustProxy: options.trustProxy ?? false,
   });
   const ctx: AppContext = {
     db: options.db,
@@ -78,6 +92,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     signingKey: resolveSigningKey(options.mode, options.signingKey ?? process.env.PAY_SIGNING_KEY),
     faults: new FaultInjector(options.faults),
     sms: createSmsDelivery(app.log, hasDevRoutes(options.mode)),
+    smsLimits: { ...DEFAULT_SMS_LIMITS, ...options.smsLimits },
   };
 
   acceptJsonBodies(app);

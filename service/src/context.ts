@@ -1,7 +1,7 @@
 import type { ShopDatabase } from './db';
 import type { FaultInjector } from './faults/faultSettings';
 import type { RandomSource } from './random';
-import type { ServiceMode } from './settings';
+import type { ServiceMode, SmsLimits } from './settings';
 import type { SmsDelivery } from './auth/smsDelivery';
 
 /** What every route of the service works with. */
@@ -15,4 +15,5 @@ export interface AppContext {
   signingKey: string;
   faults: FaultInjector;
   sms: SmsDelivery;
+  smsLimits: SmsLimits;
 }

@@ -2,15 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_PATHS, PATHS } from '../../src/contract';
 import { plainLine, plainLogStream } from './logLines';
-import type { ServiceMode } from './settings';
+import type { ServiceMode, SmsLimits } from './settings';
+import { logIn, sendCode } from './testing/smsLogin';
 import { api, call, createTestApp } from './testing/testApp';
 
 const MOBILE = '13912345678';
 
-function loggedShop(mode: ServiceMode) {
+function loggedShop(mode: ServiceMode, smsLimits?: Partial<SmsLimits>) {
   const lines: string[] = [];
   const stream = plainLogStream((text) => lines.push(text));
-  const { app } = createTestApp({ mode, log: { level: 'info', stream } });
+  const { app } = createTestApp({ mode, smsLimits, log: { level: 'info', stream } });
   return { app, lines };
 }
 
@@ -42,10 +43,16 @@ describe('the service log', () => {
     },
   );
 
-  it('never shows a code in production mode', async () => {
-    const { app, lines } = loggedShop('production');
-    expect((await call(app, 'POST', api(PATHS.sms), { data: { mobile: MOBILE } })).body.code).toBe(200);
+  it('never shows a code or a guess at one in production mode, all the way to the lock', async () => {
+    const { app, lines } = loggedShop('production', { burntCodesBeforeLock: 1 });
+    expect((await sendCode(app, MOBILE)).code).toBe(200);
+    for (let guess = 0; guess < 6; guess++) await logIn(app, MOBILE, String(guess).padStart(6, '0'));
+    expect(await sendCode(app, MOBILE)).toMatchObject({
+      message: expect.stringMatching(/^验证码错误次数过多/),
+    });
+    await app.inject({ method: 'POST', url: api(PATHS.phoneLogin), payload: `{"captcha":"123456",` });
     expect(lines).toContain('SMS code made for 139****5678 (not shown in production)\n');
+    expect(lines.filter((line) => line.startsWith(`POST ${api(PATHS.phoneLogin)} 200`))).toHaveLength(7);
     expect(lines.filter((line) => /\d{6}/.test(line))).toEqual([]);
   });
 

@@ -111,8 +111,10 @@ export const TABLES: Record<string, string> = {
     code_hash TEXT NOT NULL,
     created_at INTEGER NOT NULL,
     expires_at INTEGER NOT NULL,
+    client_address TEXT NOT NULL,
     failed_attempts INTEGER NOT NULL DEFAULT 0,
-    spent INTEGER NOT NULL DEFAULT 0`,
+    spent INTEGER NOT NULL DEFAULT 0,
+    burnt_at INTEGER`,
   login_token: `
     token_hash TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES app_user(id),
@@ -211,5 +213,6 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS goods_by_category ON goods(category_id, sort_order)',
   'CREATE INDEX IF NOT EXISTS prize_by_series ON prize(series_id, sort_order)',
   'CREATE INDEX IF NOT EXISTS sms_code_by_mobile ON sms_code(mobile, created_at)',
+  'CREATE INDEX IF NOT EXISTS sms_code_by_address ON sms_code(client_address, created_at)',
   'CREATE INDEX IF NOT EXISTS winning_record_by_user ON winning_record(user_id, status, sequence)',
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveSigningKey } from './settings';
+import { resolveSigningKey, SMS_LIMITS } from './settings';
 
 describe('the payment signing key', () => {
   it('is the configured one in every mode', () => {
@@ -16,5 +16,23 @@ describe('the payment signing key', () => {
     const key = resolveSigningKey('dev', undefined);
     expect(key).toMatch(/^[0-9a-f]{64}$/);
     expect(resolveSigningKey('test', undefined)).toBe(key);
+  });
+});
+
+describe('the SMS limits given on the command line', () => {
+  it.each([
+    ['none', {}, 'accepted'],
+    ['some', { codesPerAddressHour: 10_000, burntCodesBeforeLock: 5 }, 'accepted'],
+    [
+      'every one',
+      { codesPerMobileHour: 1, codesPerMobileDay: 1, codesPerAddressHour: 1, burntCodesBeforeLock: 1 },
+      'accepted',
+    ],
+    ['a zero', { codesPerMobileHour: 0 }, 'refused'],
+    ['a fraction', { codesPerMobileDay: 2.5 }, 'refused'],
+    ['digits in text', { codesPerAddressHour: '20' }, 'refused'],
+    ['an unknown name', { codesPerHour: 5 }, 'refused'],
+  ])('with %s, %j, are %s', (_case, limits, verdict) => {
+    expect(SMS_LIMITS.safeParse(limits).success ? 'accepted' : 'refused').toBe(verdict);
   });
 });

@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEV_PATHS, PATHS, type UserProfile } from '../../../src/contract';
-import { SMS_CODE_LIFETIME_MS, SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes';
+import { PATHS, type UserProfile } from '../../../src/contract';
+import { SMS_CODE_LIFETIME_MS } from '../auth/smsCodes';
+import { SMS_RESEND_INTERVAL_MS } from '../auth/smsLimits';
 import { DEMO_MOBILE } from '../seed/demoUser';
+import { latestCode, logIn, sendCode, wrongGuess } from '../testing/smsLogin';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 
 type App = ReturnType<typeof createTestApp>['app'];
 
-const sendCode = (app: App, mobile: string) => call(app, 'POST', api(PATHS.sms), { data: { mobile } });
-const latestCode = async (app: App, mobile: string) =>
-  (await call<{ result: string }>(app, 'GET', DEV_PATHS.smsCode, { data: { mobile } })).body.result;
-const logIn = (app: App, mobile: string, captcha: string) =>
-  call<{ code: number; message: string; result?: { token: string } }>(app, 'POST', api(PATHS.phoneLogin), {
-    data: { mobile, captcha },
-  });
 const profileOf = async (app: App, token: string) =>
   (await call<{ code: number; result: UserProfile }>(app, 'GET', api(PATHS.userInfo), { token })).body;
 
@@ -28,21 +23,21 @@ describe('SMS codes', () => {
     ['139,2345678', 500],
   ])('a code for %s is answered with %i', async (mobile, code) => {
     const { app } = createTestApp();
-    expect((await sendCode(app, mobile)).body.code).toBe(code);
+    expect((await sendCode(app, mobile)).code).toBe(code);
   });
 
   it('sends a six-digit code per number at most once in the resend window', async () => {
     const { app, advance } = createTestApp();
-    expect((await sendCode(app, '13912345678')).body.code).toBe(200);
+    expect((await sendCode(app, '13912345678')).code).toBe(200);
     expect(await latestCode(app, '13912345678')).toMatch(/^\d{6}$/);
     advance(SMS_RESEND_INTERVAL_MS - 1);
-    expect((await sendCode(app, '13912345678')).body).toEqual({
+    expect(await sendCode(app, '13912345678')).toEqual({
       code: 500,
       message: '验证码发送过于频繁，请稍后再试',
     });
-    expect((await sendCode(app, '13912345679')).body.code).toBe(200);
+    expect((await sendCode(app, '13912345679')).code).toBe(200);
     advance(1);
-    expect((await sendCode(app, '13912345678')).body.code).toBe(200);
+    expect((await sendCode(app, '13912345678')).code).toBe(200);
   });
 
   // The login screen counts down from the tap and offers another code 60 s after it.
@@ -54,7 +49,7 @@ describe('SMS codes', () => {
     const { app, advance } = createTestApp();
     await sendCode(app, '13912345678');
     advance(sinceFirst);
-    expect((await sendCode(app, '13912345678')).body.code).toBe(code);
+    expect((await sendCode(app, '13912345678')).code).toBe(code);
   });
 
   it('refuses a code after five minutes', async () => {
@@ -62,7 +57,7 @@ describe('SMS codes', () => {
     await sendCode(app, '13912345678');
     const code = await latestCode(app, '13912345678');
     advance(SMS_CODE_LIFETIME_MS);
-    expect((await logIn(app, '13912345678', code)).body).toEqual({
+    expect(await logIn(app, '13912345678', code)).toEqual({
       code: 500,
       message: '验证码错误或已过期',
     });
@@ -72,17 +67,16 @@ describe('SMS codes', () => {
     const { app } = createTestApp();
     await sendCode(app, '13912345678');
     const code = await latestCode(app, '13912345678');
-    expect((await logIn(app, '13912345678', code)).body.code).toBe(200);
-    expect((await logIn(app, '13912345678', code)).body.code).toBe(500);
+    expect((await logIn(app, '13912345678', code)).code).toBe(200);
+    expect((await logIn(app, '13912345678', code)).code).toBe(500);
   });
 
   it('spends a code after five wrong tries', async () => {
     const { app } = createTestApp();
     await sendCode(app, '13912345678');
     const code = await latestCode(app, '13912345678');
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let attempt = 0; attempt < 5; attempt++) await logIn(app, '13912345678', wrong);
-    expect((await logIn(app, '13912345678', code)).body.code).toBe(500);
+    for (let attempt = 0; attempt < 5; attempt++) await logIn(app, '13912345678', wrongGuess(code));
+    expect((await logIn(app, '13912345678', code)).code).toBe(500);
   });
 
   it('accepts only the newest code of a number', async () => {
@@ -92,8 +86,8 @@ describe('SMS codes', () => {
     advance(SMS_RESEND_INTERVAL_MS);
     await sendCode(app, '13912345678');
     const second = await latestCode(app, '13912345678');
-    if (first !== second) expect((await logIn(app, '13912345678', first)).body.code).toBe(500);
-    expect((await logIn(app, '13912345678', second)).body.code).toBe(200);
+    if (first !== second) expect((await logIn(app, '13912345678', first)).code).toBe(500);
+    expect((await logIn(app, '13912345678', second)).code).toBe(200);
   });
 });
 

@@ -9,12 +9,11 @@ import { ok, Refusal } from '../envelope';
 import { parseInput } from '../validation';
 
 const MOBILE = z.string({ error: '请输入正确的手机号码' }).regex(MOBILE_RULE, '请输入正确的手机号码');
-const WRONG_CODE = '验证码错误或已过期';
 
 export function loginRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post(PATHS.sms, async (request) => {
     const { mobile } = parseInput(z.object({ mobile: MOBILE }), request.body);
-    const code = issueSmsCode(ctx.db, ctx.signingKey, mobile, ctx.now());
+    const code = issueSmsCode(ctx, { mobile, address: request.ip });
     ctx.sms.send(mobile, code);
     return ok(null, '验证码已发送');
   });
@@ -24,11 +23,13 @@ export function loginRoutes(app: FastifyInstance, ctx: AppContext): void {
       z.object({ mobile: MOBILE, captcha: z.string({ error: '请输入验证码' }).min(1, '请输入验证码') }),
       request.body,
     );
-    const token = ctx.db.transaction(() => {
-      if (!redeemSmsCode(ctx.db, ctx.signingKey, mobile, captcha, ctx.now())) return null;
-      return issueToken(ctx.db, findOrCreateUser(ctx, mobile), ctx.now());
+    // A refused code is answered, not thrown, so that the wrong try it counts is kept.
+    const login = ctx.db.transaction(() => {
+      const redemption = redeemSmsCode(ctx, mobile, captcha);
+      if (!redemption.accepted) return redemption;
+      return { accepted: true, token: issueToken(ctx.db, findOrCreateUser(ctx, mobile), ctx.now()) } as const;
     })();
-    if (!token) throw new Refusal(WRONG_CODE);
-    return ok({ token }, '登录成功');
+    if (!login.accepted) throw new Refusal(login.refusal);
+    return ok({ token: login.token }, '登录成功');
   });
 }

@@ -14,7 +14,7 @@ export function createTestApp(options: Partial<AppOptions> = {}) {
   const advance = (ms: number) => {
     time += ms;
   };
-  return { app, db, advance };
+  return { app, db, advance, now };
 }
 
 export interface Reply<T = unknown> {
@@ -24,19 +24,28 @@ export interface Reply<T = unknown> {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+interface CallOptions {
+  token?: string;
+  data?: Record<string, unknown> | unknown[];
+  /** The client address the request comes from; 127.0.0.1 unless given. */
+  from?: string;
+  headers?: Record<string, string>;
+}
+
 /** Calls the service as the client does: JSON bodies (records or lists), GET parameters in the query, the token header always sent. */
 export async function call<T = Record<string, unknown>>(
   app: FastifyInstance,
   method: Method,
   url: string,
-  { token = '', data }: { token?: string; data?: Record<string, unknown> | unknown[] } = {},
+  { token = '', data, from, headers }: CallOptions = {},
 ): Promise<Reply<T>> {
   const isGet = method === 'GET';
   const response = await app.inject({
     method,
     url,
+    remoteAddress: from,
     query: isGet ? (data as Record<string, string>) : undefined,
-    headers: { 'x-access-token': token, 'content-type': 'application/json;charset=UTF-8' },
+    headers: { 'x-access-token': token, 'content-type': 'application/json;charset=UTF-8', ...headers },
     payload: isGet ? undefined : JSON.stringify(data ?? {}),
   });
   return { status: response.statusCode, body: response.json() as T };
