@@ -3,8 +3,10 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_LAUNCH } from './e2e/support/chromium';
 import { E2E_SERVICES } from './e2e/support/services';
 
+// Every test signs in from 127.0.0.1, so the per-address limit of SMS codes is raised to fit a whole run.
 const serviceCommand = (port: number) =>
-  `node --import tsx service/main.ts --port ${port} --host 127.0.0.1 --mode test --static dist`;
+  `node --import tsx service/main.ts --port ${port} --host 127.0.0.1 --mode test --static dist ` +
+  `--sms-limits '{"codesPerAddressHour":10000}'`;
 
 export default defineConfig({
   testDir: 'e2e',
