@@ -24,19 +24,23 @@ export interface Reply<T = unknown> {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Calls the service as the client does: JSON bodies (records or lists), GET parameters in the query, the token header always sent. */
+/** Calls the service as the client does: JSON bodies (records or lists), GET parameters in the query, the token header always sent, other headers as given. */
 export async function call<T = Record<string, unknown>>(
   app: FastifyInstance,
   method: Method,
   url: string,
-  { token = '', data }: { token?: string; data?: Record<string, unknown> | unknown[] } = {},
+  {
+    token = '',
+    data,
+    headers = {},
+  }: { token?: string; data?: Record<string, unknown> | unknown[]; headers?: Record<string, string> } = {},
 ): Promise<Reply<T>> {
   const isGet = method === 'GET';
   const response = await app.inject({
     method,
     url,
     query: isGet ? (data as Record<string, string>) : undefined,
-    headers: { 'x-access-token': token, 'content-type': 'application/json;charset=UTF-8' },
+    headers: { ...headers, 'x-access-token': token, 'content-type': 'application/json;charset=UTF-8' },
     payload: isGet ? undefined : JSON.stringify(data ?? {}),
   });
   return { status: response.statusCode, body: response.json() as T };
