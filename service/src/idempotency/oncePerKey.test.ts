@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PATHS, type OrderCreated, type ServiceResponse } from '../../../src/contract';
+import { idempotencyKeyValue, PATHS, type OrderCreated, type ServiceResponse } from '../../../src/contract';
 import type { ShopDatabase } from '../db';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
 import { DEMO_WAREHOUSE } from '../seed/demoWarehouse';
@@ -108,10 +108,13 @@ describe('an order repeated with its idempotency key', () => {
     expect(await order({ topUpAmount: 10, type: 4 })).toEqual(first);
   });
 
-  it('takes the bare key and its quoted form as one key', async () => {
+  it('reads the key as the app quotes it, and takes a bare key as the same key', async () => {
     const { order } = await demoShop();
-    const first = await order({ type: 4, topUpAmount: 10 }, '"a\\"b"');
-    expect(await order({ type: 4, topUpAmount: 10 }, 'a"b')).toEqual(first);
+    const first = await order({ type: 4, topUpAmount: 10 }, idempotencyKeyValue('a"b\\c'));
+    expect(await order({ type: 4, topUpAmount: 10 }, 'a"b\\c')).toEqual(first);
+    expect((await order({ type: 4, topUpAmount: 10 }, idempotencyKeyValue('abc'))).result).not.toEqual(
+      first.result,
+    );
   });
 
   it('keeps keys per user: another user with the same key gets an order of their own', async () => {
