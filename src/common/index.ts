@@ -24,4 +24,4 @@ export { STORAGE_KEYS } from './storageKeys';
 export { hideAllLoading } from './loading';
 export * from './shape';
 export { useInFlight } from './inFlight';
-export { useOrderIntent, RESULT_UNKNOWN_TITLE, RESULT_UNKNOWN_TEXT } from './useOrderIntent';
+export { useOrderIntent } from './useOrderIntent';

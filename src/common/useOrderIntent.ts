@@ -3,9 +3,9 @@ import { platform } from '@/platform/current';
 import { createOrder, type CallOptions } from './api';
 import { createIntents } from './intents';
 
-export const RESULT_UNKNOWN_TITLE = '结果未知';
-export const RESULT_UNKNOWN_TEXT = '网络中断，未能确认订单是否已提交。重试会显示它的实际结果，不会重复下单。';
-export const RESULT_UNKNOWN_LABELS = { confirm: '重试', cancel: '取消' };
+const RESULT_UNKNOWN_TITLE = '结果未知';
+const RESULT_UNKNOWN_TEXT = '网络中断，未能确认订单是否已提交。重试会显示它的实际结果，不会重复下单。';
+const RESULT_UNKNOWN_LABELS = { confirm: '重试', cancel: '取消' };
 
 /**
  * A screen's orders, one intent per tap. When no answer comes, the user is told that the outcome is

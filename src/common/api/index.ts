@@ -1,5 +1,5 @@
 /** One typed function per call of the shop service, grouped by domain. */
-export type { CallResult, CallOptions, WriteOptions } from './call';
+export type { CallResult, CallOptions } from './call';
 export * from './user';
 export * from './goods';
 export * from './search';
