@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { FaultSettings } from '../../src/contract/faults';
+import type { OrderSummary } from '../../src/contract/orders';
 
 export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
 
@@ -90,6 +91,12 @@ export class Shop {
       { token },
     );
     return page.records;
+  }
+
+  /** Every order of the number, oldest first, as the service keeps them. */
+  async orders(mobile: string): Promise<OrderSummary[]> {
+    const reply = (await this.json(`/dev/orders?mobile=${mobile}`)) as { result?: OrderSummary[] };
+    return reply.result ?? [];
   }
 
   async setFaults(settings: FaultSettings): Promise<void> {

@@ -207,6 +207,13 @@ export const TABLES: Record<string, string> = {
     status INTEGER NOT NULL,
     consign_order_id TEXT REFERENCES shop_order(id),
     create_time INTEGER NOT NULL`,
+  kept_reply: `
+    user_id TEXT NOT NULL REFERENCES app_user(id),
+    idempotency_key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    outcome TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)`,
 };
 
 export const INDEXES = [
@@ -215,4 +222,5 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS sms_code_by_mobile ON sms_code(mobile, created_at)',
   'CREATE INDEX IF NOT EXISTS sms_code_by_address ON sms_code(client_address, created_at)',
   'CREATE INDEX IF NOT EXISTS winning_record_by_user ON winning_record(user_id, status, sequence)',
+  'CREATE INDEX IF NOT EXISTS kept_reply_by_age ON kept_reply(created_at)',
 ];

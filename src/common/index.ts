@@ -24,3 +24,4 @@ export { STORAGE_KEYS } from './storageKeys';
 export { hideAllLoading } from './loading';
 export * from './shape';
 export { useInFlight } from './inFlight';
+export { useOrderIntent } from './useOrderIntent';

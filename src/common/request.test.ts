@@ -22,6 +22,21 @@ describe('uniRequest', () => {
     expect(fake.requests[0]).toMatchObject({ method: 'GET', data: {}, timeoutMs: 60000 });
   });
 
+  it('sends the headers a call adds beside the token and the content type, which they cannot replace', async () => {
+    const { fake } = installFakes({ [PATHS.cartCount]: ok(0) });
+    fake.memory.set('token', 'tk');
+    uniRequest({
+      url: BASEPATH + PATHS.cartCount,
+      headers: { 'Idempotency-Key': '"k1"', 'X-Access-Token': 'other', 'content-type': 'text/plain' },
+    });
+    await flush();
+    expect(fake.requests[0].headers).toEqual({
+      'Idempotency-Key': '"k1"',
+      'X-Access-Token': 'tk',
+      'content-type': 'application/json;charset=UTF-8',
+    });
+  });
+
   it('reads the token afresh for every request', async () => {
     const { fake } = installFakes({ [PATHS.cartCount]: ok(0) });
     uniRequest({ url: BASEPATH + PATHS.cartCount });

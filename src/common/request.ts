@@ -13,6 +13,8 @@ export interface UniRequestOptions {
   url?: string;
   data?: RequestData;
   method?: HttpMethod;
+  /** Headers of this request besides the token and the content type, which stay as they are. */
+  headers?: Record<string, string>;
   success?: (reply: HttpReply) => void;
   /** Runs when no answer came, after the indicators are down and the time-out has been said. */
   fail?: () => void;
@@ -29,6 +31,7 @@ export function uniRequest(options: UniRequestOptions): void {
     url = '',
     data = {},
     method = 'GET',
+    headers = {},
     success = () => {},
     fail = () => {},
     complete = () => {},
@@ -41,6 +44,7 @@ export function uniRequest(options: UniRequestOptions): void {
       method,
       data,
       headers: {
+        ...headers,
         'X-Access-Token': typeof token === 'string' ? token : '',
         'content-type': 'application/json;charset=UTF-8',
       },
@@ -77,6 +81,7 @@ export interface ServiceCall {
   path: string;
   method?: HttpMethod;
   data?: RequestData;
+  headers?: Record<string, string>;
   /** Codes that mean success for this call (200 unless the call says otherwise). */
   okCodes?: readonly number[];
   onOk(result: unknown, envelope: Envelope): void;
@@ -97,6 +102,7 @@ export function callService(call: ServiceCall): void {
     url: BASEPATH + call.path,
     method: call.method,
     data: call.data,
+    headers: call.headers,
     complete: call.onComplete,
     fail: call.onNoAnswer,
     success(reply) {

@@ -1,5 +1,9 @@
-/** Faults that the stand-in service injects into its replies, for tests of the client's failure handling. */
-export type FaultKind = 'drop' | 'http-error' | 'wrong-shape';
+/**
+ * Faults that the stand-in service injects into its replies, for tests of the client's failure handling:
+ * 'drop' closes the connection before the route runs, 'drop-after-answer' lets the route do its work and
+ * closes the connection instead of sending the reply.
+ */
+export type FaultKind = 'drop' | 'drop-after-answer' | 'http-error' | 'wrong-shape';
 
 export type FaultShape = 'no-result' | 'null' | 'text' | 'html-500' | 'html-502' | 'wrong-types';
 

@@ -10,3 +10,4 @@ export * from './faults';
 export * from './gateway';
 export * from './queries';
 export * from './draw';
+export * from './idempotency';

@@ -38,3 +38,12 @@ export interface OrderRequest {
 export interface OrderCreated {
   id: string;
 }
+
+/** An order as the stand-in service's dev helper lists it, so that tests can count what was created. */
+export interface OrderSummary {
+  id: string;
+  type: OrderType;
+  /** 0 unpaid, 40 completed. */
+  status: number;
+  finalPrice: number;
+}

@@ -36,6 +36,7 @@ export const DEV_PATHS = {
   reset: '/dev/reset',
   health: '/dev/health',
   wallet: '/dev/wallet',
+  orders: '/dev/orders',
 } as const;
 
 /** Where the stand-in service serves every picture that its records name. */

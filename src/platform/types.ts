@@ -31,10 +31,16 @@ export interface HttpClient {
   request(request: HttpRequest): Promise<HttpReply>;
 }
 
+/** The texts of a dialog's two buttons, where the platform's own "确认" and "取消" do not say enough. */
+export interface DialogLabels {
+  confirm: string;
+  cancel: string;
+}
+
 export interface Feedback {
   toast(text: string, icon?: string): void;
   /** Resolves true on confirm, false on cancel. */
-  confirm(title: string, content: string): Promise<boolean>;
+  confirm(title: string, content: string, labels?: DialogLabels): Promise<boolean>;
   showLoading(title: string): void;
   hideLoading(): void;
 }
@@ -51,6 +57,9 @@ export interface Clock {
 
 /** A uniform source with 0 <= r < 1 (cryptographic on real platforms). */
 export type RandomSource = () => number;
+
+/** A fresh id that nobody can guess (a random UUID on real platforms), such as the key of an intent. */
+export type IdSource = () => string;
 
 export interface PaymentSheet {
   /** Shows the sheet for the order string issued by the service; true when paid, false on failure or cancel. */
@@ -77,6 +86,7 @@ export interface Platform {
   feedback: Feedback;
   clock: Clock;
   random: RandomSource;
+  randomId: IdSource;
   payment: PaymentSheet;
   device: Device;
 }

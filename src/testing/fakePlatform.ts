@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/platform/routes';
-import type { HttpReply, HttpRequest, Platform, TimerId } from '@/platform/types';
+import type { DialogLabels, HttpReply, HttpRequest, Platform, TimerId } from '@/platform/types';
 
 /**
  * A request as the fake service saw it: a record body or query in `data`, a list body in `list`,
@@ -76,6 +76,7 @@ export class FakeClock {
 export interface DialogCall {
   title: string;
   content: string;
+  labels: DialogLabels | undefined;
   answer(confirmed: boolean): void;
 }
 
@@ -93,6 +94,8 @@ export interface FakePlatform extends Platform {
   model: string;
   portraitLocked: boolean;
   randoms: number[];
+  /** How many ids `randomId` has handed out; the nth is "id-n". */
+  idsGiven: number;
   /** Names the page sending a request at the moment of sending. */
   sendingPage(): RoutePath | undefined;
 }
@@ -112,6 +115,7 @@ export function createFakePlatform(basePath: string): FakePlatform {
     model: 'Pixel 8',
     portraitLocked: false,
     randoms: [],
+    idsGiven: 0,
     sendingPage: () => undefined,
     storage: {
       get: (key) => fake.memory.get(key),
@@ -132,8 +136,8 @@ export function createFakePlatform(basePath: string): FakePlatform {
     },
     feedback: {
       toast: (text) => void fake.toasts.push(text),
-      confirm: (title, content) =>
-        new Promise<boolean>((resolve) => fake.dialogs.push({ title, content, answer: resolve })),
+      confirm: (title, content, labels) =>
+        new Promise<boolean>((resolve) => fake.dialogs.push({ title, content, labels, answer: resolve })),
       showLoading(title) {
         fake.loadingShown = true;
         fake.loadingTitles.push(title);
@@ -143,6 +147,7 @@ export function createFakePlatform(basePath: string): FakePlatform {
       },
     },
     random: () => fake.randoms.shift() ?? 0.5,
+    randomId: () => `id-${++fake.idsGiven}`,
     payment: {
       pay: (orderString) =>
         new Promise<boolean>((resolve) => fake.paymentSheets.push({ orderString, settle: resolve })),

@@ -115,8 +115,9 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const settle = async () => {
-    // Screens load lazily: wait (in real time) until every page in the stack has mounted.
-    const deadline = Date.now() + 5000;
+    // Screens load lazily: wait (in real time) until every page in the stack has mounted. The first
+    // load of a screen's module in a test file can take seconds on a busy machine.
+    const deadline = Date.now() + 20000;
     const pending = () => [...nav.state.tabs, ...nav.state.stack].some((page) => page && !page.loaded);
     while (pending() && Date.now() < deadline) await pass();
     for (let i = 0; i < 4; i += 1) await pass();

@@ -9,7 +9,7 @@ export const FAULT_SETTINGS = z
         z
           .object({
             path: z.string().regex(/^\/[\w./-]*$/),
-            kind: z.enum(['drop', 'http-error', 'wrong-shape']),
+            kind: z.enum(['drop', 'drop-after-answer', 'http-error', 'wrong-shape']),
             status: z.number().int().min(100).max(599).optional(),
             shape: z.enum(['no-result', 'null', 'text', 'html-500', 'html-502', 'wrong-types']).optional(),
             times: z.number().int().min(1).optional(),

@@ -3,7 +3,8 @@ import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEV_PATHS, PATHS } from '../../../src/contract';
 import type { FaultSettings } from '../../../src/contract/faults';
-import { api, call, createTestApp } from '../testing/testApp';
+import { DEMO_MOBILE } from '../seed/demoUser';
+import { api, call, createTestApp, signIn } from '../testing/testApp';
 
 type App = ReturnType<typeof createTestApp>['app'];
 
@@ -84,6 +85,29 @@ describe('fault injection', () => {
           .end();
       });
       expect(outcome).toBe('ECONNRESET');
+    });
+
+    it('after the answer: lets the route do its work, then closes the connection in place of the reply', async () => {
+      const { app, db } = createTestApp({
+        faults: { rules: [{ path: PATHS.orderAdd, kind: 'drop-after-answer', times: 1 }] },
+      });
+      const token = await signIn(app, DEMO_MOBILE);
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      close = () => app.close();
+      const recharge = () =>
+        new Promise<string>((resolve) => {
+          const headers = { 'content-type': 'application/json', 'x-access-token': token };
+          request(`${address}${api(PATHS.orderAdd)}`, { method: 'POST', headers }, (response) =>
+            resolve(`answered ${response.statusCode}`),
+          )
+            .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'))
+            .end(JSON.stringify({ type: 4, topUpAmount: 10 }));
+        });
+      const rechargeOrders = () => db.prepare('SELECT COUNT(*) AS n FROM shop_order WHERE type = 4').get();
+      expect(await recharge()).toBe('ECONNRESET');
+      expect(rechargeOrders()).toEqual({ n: 1 });
+      expect(await recharge()).toBe('answered 200');
+      expect(rechargeOrders()).toEqual({ n: 2 });
     });
 
     it('leaves an injected request without an answer', async () => {

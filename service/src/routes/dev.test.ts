@@ -57,7 +57,26 @@ describe('dev routes', () => {
     });
   });
 
+  it("lists a number's orders, oldest first", async () => {
+    const { app } = createTestApp();
+    const token = await signIn(app, '13912345678');
+    const recharge = (topUpAmount: number) =>
+      call<{ result: { id: string } }>(app, 'POST', api(PATHS.orderAdd), {
+        token,
+        data: { type: 4, topUpAmount },
+      });
+    const first = await recharge(10);
+    const second = await recharge(12.5);
+    const orders = (mobile: string) => call(app, 'GET', DEV_PATHS.orders, { data: { mobile } });
+    expect((await orders('13912345678')).body.result).toEqual([
+      { id: first.body.result.id, type: 4, status: 0, finalPrice: 10 },
+      { id: second.body.result.id, type: 4, status: 0, finalPrice: 12.5 },
+    ]);
+    expect((await orders('13900000000')).body.result).toEqual([]);
+  });
+
   it.each([
+    ['GET', DEV_PATHS.orders],
     ['POST', DEV_PATHS.wallet],
     ['GET', DEV_PATHS.health],
     ['GET', DEV_PATHS.smsCode],

@@ -6,18 +6,18 @@ import type { AppContext } from '../context';
 import { resetDatabase } from '../db';
 import { ok, Refusal } from '../envelope';
 import { FAULT_SETTINGS } from '../faults/faultSettings';
+import { ordersOfMobile } from '../orders/ordersOfUser';
 import { parseInput, wholeNumber, yuanAmount } from '../validation';
 import { setWallet } from '../wallet/setWallet';
+
+const MOBILE_QUERY = z.object({ mobile: z.string().regex(MOBILE_RULE, '手机号码格式错误') });
 
 /** Helpers for tests and local runs; never registered in production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(DEV_PATHS.health, async () => ok({ mode: ctx.mode }));
 
   app.get(DEV_PATHS.smsCode, async (request) => {
-    const { mobile } = parseInput(
-      z.object({ mobile: z.string().regex(MOBILE_RULE, '手机号码格式错误') }),
-      request.query,
-    );
+    const { mobile } = parseInput(MOBILE_QUERY, request.query);
     const code = ctx.sms.latest(mobile);
     if (!code) throw new Refusal('该号码没有验证码');
     return ok(code);
@@ -46,6 +46,10 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     setWallet(ctx.db, mobile, { ...wallet, balanceCents: balance });
     return ok(null);
   });
+
+  app.get(DEV_PATHS.orders, async (request) =>
+    ok(ordersOfMobile(ctx.db, parseInput(MOBILE_QUERY, request.query).mobile)),
+  );
 
   app.post(DEV_PATHS.reset, async () => {
     resetDatabase(ctx.db, ctx.now());

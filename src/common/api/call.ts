@@ -1,3 +1,4 @@
+import { IDEMPOTENCY_KEY_HEADER, idempotencyKeyValue } from '@/contract';
 import type { HttpMethod, RequestData } from '@/platform/types';
 import { callService, toastRefusal, type Envelope } from '../request';
 
@@ -10,7 +11,12 @@ export type CallResult<T> =
 export interface CallOptions {
   /** The caller says what went wrong itself: a refusal shows no toast. */
   quiet?: boolean;
+  /** The intent this write belongs to, sent as the Idempotency-Key header: the service acts on it once. */
+  idempotencyKey?: string;
 }
+
+/** The options of a call that creates or pays something: it always names its intent. */
+export type WriteOptions = CallOptions & { idempotencyKey: string };
 
 /** One call of the shop service: where it goes, which codes mean success and how its result reads. */
 export interface CallDefinition<T> {
@@ -36,6 +42,9 @@ export function send<T>(
       path: call.path,
       method: call.method,
       data,
+      headers: options.idempotencyKey
+        ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKeyValue(options.idempotencyKey) }
+        : undefined,
       okCodes: call.okCodes,
       onOk: (result) => resolve({ ok: true, value: call.read(result) }),
       onRefused(envelope) {

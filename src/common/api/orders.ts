@@ -1,5 +1,5 @@
 import { PATHS, type OrderCreated, type OrderRequest, type PaymentQuery } from '@/contract';
-import { send, type CallOptions } from './call';
+import { send, type CallOptions, type WriteOptions } from './call';
 import { readText, recordOf } from './readers';
 import { textOf } from '../shape';
 
@@ -8,8 +8,11 @@ const readOrderCreated = recordOf<OrderCreated>((fields) => {
   return id ? { id } : null;
 });
 
-/** Creates an order of any type; a success without an order id reads as null. */
-export function createOrder(request: OrderRequest, options?: CallOptions) {
+/**
+ * Creates an order of any type under the key of the user's intent, so that a repeat of it creates
+ * nothing more; a success without an order id reads as null.
+ */
+export function createOrder(request: OrderRequest, options: WriteOptions) {
   return send({ path: PATHS.orderAdd, method: 'POST', read: readOrderCreated }, { ...request }, options);
 }
 

@@ -80,6 +80,11 @@ function orders() {
   return app.requestsTo(PATHS.orderAdd).map((request) => request.data);
 }
 
+/** The intent key of each order request, in order. */
+function orderKeys() {
+  return app.requestsTo(PATHS.orderAdd).map((request) => request.headers['Idempotency-Key']);
+}
+
 /** The coupon picker's hand-back: the operation of the box series page beneath it, then back. */
 async function chooseCoupon(amount: number, couponId: string) {
   const page = [...app.nav.state.stack].reverse().find((entry) => entry.route === 'pages/index/buildbox')!;
@@ -492,6 +497,8 @@ describe('creating the box order', () => {
     expect(app.text()).toContain('合计:￥30.4');
     await app.tap('确定支付');
     expect(orders()).toHaveLength(2);
+    // The refusal answered the first tap: the second one is an intent of its own.
+    expect(orderKeys()).toEqual(['"id-1"', '"id-2"']);
   });
 
   it('sends one order for a double tap, and another once the payment sheet has been answered', async () => {
@@ -506,15 +513,70 @@ describe('creating the box order', () => {
     await app.settle();
     await app.tap('确定支付');
     expect(orders()).toHaveLength(2);
+    expect(orderKeys()).toEqual(['"id-1"', '"id-2"']);
   });
+});
 
-  it('lets the user try again when the order got no answer', async () => {
-    app = await mountApp(options(undefined, { [PATHS.orderAdd]: 'no-answer' }));
+describe('box series screen when the reply to the order is lost', () => {
+  /** Orders answered as listed, one entry per request; the last one stands for any further. */
+  const answers = (...replies: ScriptedReply[]) => {
+    let sent = 0;
+    return () => replies[Math.min(sent++, replies.length - 1)];
+  };
+
+  it('says the result is unknown, and its retry sends the same intent and goes on with the first reply', async () => {
+    app = await mountApp(options(undefined, { [PATHS.orderAdd]: answers('no-answer', ok({ id: 'o1' })) }));
     await app.tap(/^立马开箱/);
     await app.tap('确定支付');
     expect(app.toasts()).toEqual(['网络连接超时，请稍后重试#^_^#']);
+    expect(app.fake.dialogs.map(({ title, content, labels }) => ({ title, content, labels }))).toEqual([
+      {
+        title: '结果未知',
+        content: '网络中断，未能确认订单是否已提交。重试会显示它的实际结果，不会重复下单。',
+        labels: { confirm: '重试', cancel: '取消' },
+      },
+    ]);
+    // While the question is open the purchase is still under way: a tap sends nothing.
     await app.tap('确定支付');
+    expect(orders()).toHaveLength(1);
+    await app.answerDialog(true);
     expect(orders()).toHaveLength(2);
+    expect(orders()[1]).toEqual(orders()[0]);
+    expect(orderKeys()).toEqual(['"id-1"', '"id-1"']);
+    expect(app.requestsTo(PATHS.aliAppPay).map(({ data }) => data)).toEqual([{ orderId: 'o1' }]);
+    expect(app.fake.paymentSheets).toHaveLength(1);
+  });
+
+  it('shows the prize result when the retry finds the order paid from the wallet', async () => {
+    app = await mountApp(
+      options(undefined, {
+        [PATHS.userInfo]: ok({ ...USER, balance: 100 }),
+        [PATHS.orderAdd]: answers('no-answer', 'no-answer', ok({ id: 'o1' })),
+      }),
+    );
+    await app.tap(/^立马开箱/);
+    await app.tap('确定支付');
+    await app.answerDialog(true);
+    expect(app.fake.dialogs).toHaveLength(2);
+    await app.answerDialog(true);
+    expect(new Set(orderKeys())).toEqual(new Set(['"id-1"']));
+    expect(app.nav.top().route).toBe('pages/index/rewards');
+    expect(app.nav.top().query).toMatchObject({ orderId: 'o1', value: '1' });
+  });
+
+  it('retries the same intent when the question is declined and the same purchase tapped again', async () => {
+    app = await mountApp(options(undefined, { [PATHS.orderAdd]: answers('no-answer', ok({ id: 'o1' })) }));
+    await app.tap(/^立马开箱/);
+    await app.tap('确定支付');
+    await app.answerDialog(false);
+    expect(app.fake.paymentSheets).toEqual([]);
+    await app.tap('确定支付');
+    expect(orderKeys()).toEqual(['"id-1"', '"id-1"']);
+    app.fake.paymentSheets[0].settle(false);
+    await app.settle();
+    // The first intent was answered: the next purchase is a new one.
+    await app.tap('确定支付');
+    expect(orderKeys()).toEqual(['"id-1"', '"id-1"', '"id-2"']);
   });
 });
 

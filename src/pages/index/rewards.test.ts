@@ -219,16 +219,35 @@ describe('prize result: consigning', () => {
   });
 
   it.each([
-    ['refused', refused('寄售金额不一致'), '寄售金额不一致'],
-    ['lost', 'no-answer' as const, NETWORK_TIMEOUT_TEXT],
-  ])('puts the marks and the total back when the consignment is %s', async (_, reply, message) => {
+    ['refused', refused('寄售金额不一致'), '寄售金额不一致', false],
+    ['lost, and the retry is declined', 'no-answer' as const, NETWORK_TIMEOUT_TEXT, true],
+  ])('puts the marks and the total back when the consignment is %s', async (_, reply, message, asked) => {
     await open(FIVE, { [PATHS.orderAdd]: reply });
     await toActions();
     await app.tap('寄售 ￥380.00');
     expect(app.toasts()).toEqual([message]);
+    if (asked) {
+      // The outcome is unknown while the question is open: the marks stay until it is answered.
+      expect(app.top().querySelectorAll('.prize-face__veil')).toHaveLength(5);
+      await app.answerDialog(false);
+    }
     expect(app.top().querySelectorAll('.prize-face__veil')).toHaveLength(0);
     expect(labels()).toContain('寄售 ￥380.00');
     expect(labels().filter((text) => text === '寄售 ￥20.00')).toHaveLength(4);
+  });
+
+  it('retries a lost consignment under the same intent and tells its first success', async () => {
+    let sent = 0;
+    await open(FIVE, { [PATHS.orderAdd]: () => (sent++ === 0 ? 'no-answer' : ok({ id: 'c1' })) });
+    await toActions();
+    await app.tap('寄售 ￥380.00');
+    expect(app.fake.dialogs.map((dialog) => dialog.title)).toEqual(['结果未知']);
+    await app.answerDialog(true);
+    const [first, retry] = app.requestsTo(PATHS.orderAdd);
+    expect(retry.data).toEqual(first.data);
+    expect(retry.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+    expect(app.toasts()).toEqual([NETWORK_TIMEOUT_TEXT, '寄售成功']);
+    expect(labels()).toContain('已寄售');
   });
 
   it('sends one order while one is under way, however often it is tapped', async () => {

@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue';
 import type { CartLine } from '@/contract';
-import { createOrder, toast, useInFlight } from '@/common';
+import { toast, useInFlight, useOrderIntent } from '@/common';
 import { consignmentLine, consignmentOrder } from '@/common/boxes';
 import { consignAll, consignOne, restoreConsigned, totalCents, type Consignment } from './prizeDraw';
 
@@ -12,6 +12,7 @@ export function useConsignment() {
   const values = shallowRef<number[]>([]);
   let lines: CartLine[] = [];
   const lock = useInFlight();
+  const orders = useOrderIntent();
   const total = computed(() => totalCents(values.value));
 
   async function send(consignment: Consignment | null) {
@@ -22,7 +23,7 @@ export function useConsignment() {
       consignment.indices.map((index) => lines[index]),
       consignment.balance,
     );
-    const reply = await createOrder(order);
+    const reply = await orders.place(order);
     if (reply.ok) toast('寄售成功');
     else values.value = restoreConsigned(values.value, consignment);
     lock.release();

@@ -232,6 +232,24 @@ describe('consignment', () => {
     expect(ticked()).toEqual([true, false, true, false]);
   });
 
+  it('asks to retry a lost "确认寄售", and its retry under the same intent shows the first success', async () => {
+    let sent = 0;
+    const lostOnce = () => (sent++ === 0 ? 'no-answer' : ok({ id: 'order-1' }));
+    app = await mountApp({ start, storage, script: script(SHELVES, { [PATHS.orderAdd]: lostOnce }) });
+    await tick('奖品a');
+    await openConfirmation();
+    await app.tap(inDialog('确认寄售'));
+    expect(app.fake.dialogs.map((asked) => asked.title)).toEqual(['结果未知']);
+    await app.tap(inDialog('确认寄售'));
+    expect(orders()).toHaveLength(1);
+    await app.answerDialog(true);
+    const [first, retry] = app.requestsTo(PATHS.orderAdd);
+    expect(retry.data).toEqual(first.data);
+    expect(retry.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+    expect(dialog()!.textContent).toContain('恭喜你已成功寄售!');
+    expect(app.toasts()).toEqual(['网络连接超时，请稍后重试#^_^#']);
+  });
+
   it('sends one order however often "确认寄售" is tapped while it is under way', async () => {
     let release = () => {};
     app = await mountApp({

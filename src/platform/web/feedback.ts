@@ -23,10 +23,11 @@ export function createWebFeedback(): Feedback {
         wordBreak: 'break-word',
       });
     },
-    confirm(title, content) {
+    confirm(title, content, labels) {
+      const buttons = labels && { confirmButtonText: labels.confirm, cancelButtonText: labels.cancel };
       // A dialog that cannot be loaded counts as declined, like one closed without an answer.
       return loadDialog()
-        .then(({ showConfirmDialog }) => showConfirmDialog({ title, message: content }))
+        .then(({ showConfirmDialog }) => showConfirmDialog({ title, message: content, ...buttons }))
         .then(
           () => true,
           () => false,

@@ -5,6 +5,7 @@ import { createWebDevice } from './device';
 import { createWebFeedback } from './feedback';
 import { createWebHttp } from './http';
 import { createWebPaymentSheet } from './payment';
+import { cryptoRandomId } from './randomId';
 import { createWebStorage } from './storage';
 
 export function createWebPlatform(): Platform {
@@ -15,6 +16,7 @@ export function createWebPlatform(): Platform {
     feedback: createWebFeedback(),
     clock: createWebClock(),
     random: cryptoRandom,
+    randomId: cryptoRandomId,
     payment: createWebPaymentSheet(new URL(PAY_GATEWAY).origin, http),
     device: createWebDevice(),
   };
