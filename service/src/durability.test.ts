@@ -32,20 +32,14 @@ afterEach(() => {
 
 /** Starts the service on its own process over the kept database; resolves with its address. */
 function startService(dir: string): Promise<string> {
+  const options = { port: '0', host: '127.0.0.1', mode: 'test', data: dir };
   const service = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
       'service/main.ts',
-      '--port',
-      '0',
-      '--host',
-      '127.0.0.1',
-      '--mode',
-      'test',
-      '--data',
-      dir,
+      ...Object.entries(options).flatMap(([name, value]) => [`--${name}`, value]),
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe', 'ipc'] },
   );

@@ -43,6 +43,16 @@ const register = (orderId: string, goodsIds: string[]): Attempt => ({
   url: api(PATHS.winningAdd),
   data: goodsIds.map((goodsId) => ({ orderId, goodsId, remark: '五连抽' })),
 });
+const fiveBoxesWithCouponOfA = (balanceCents: number): Attempt => ({
+  method: 'POST',
+  url: api(PATHS.orderAdd),
+  data: boxOrderBody(series.id, {
+    isFive: true,
+    couponRecordId: DEMO_COUPON_RECORD.id,
+    couponCents: 500,
+    balanceCents,
+  }),
+});
 const settle = (orderString: string): Attempt => ({
   method: 'POST',
   url: GATEWAY_PATHS.settle,
@@ -123,31 +133,10 @@ const REFUSED_ATTEMPTS: [string, (shop: Shop) => Attempt, string][] = [
   ['consigns every item of A at once', () => consign(DEMO_WAREHOUSE), '仓库商品不存在'],
   [
     'orders five boxes paid at once with A’s coupon',
-    () => ({
-      method: 'POST',
-      url: api(PATHS.orderAdd),
-      data: boxOrderBody(series.id, {
-        isFive: true,
-        couponRecordId: DEMO_COUPON_RECORD.id,
-        couponCents: 500,
-        balanceCents: series.fiveRowPriceCents - 500,
-      }),
-    }),
+    () => fiveBoxesWithCouponOfA(series.fiveRowPriceCents - 500),
     '优惠券不可用',
   ],
-  [
-    'orders five boxes owing the rest with A’s coupon',
-    () => ({
-      method: 'POST',
-      url: api(PATHS.orderAdd),
-      data: boxOrderBody(series.id, {
-        isFive: true,
-        couponRecordId: DEMO_COUPON_RECORD.id,
-        couponCents: 500,
-      }),
-    }),
-    '优惠券不可用',
-  ],
+  ['orders five boxes owing the rest with A’s coupon', () => fiveBoxesWithCouponOfA(0), '优惠券不可用'],
   [
     'settles its own payment string turned to A’s order',
     (s) =>
