@@ -153,3 +153,127 @@ describe('page stack', () => {
     expect(nav.state.badges[2]).toBe('');
   });
 });
+
+/** Move targets that a banner, a message or a link from outside might carry; none is a screen of the app. */
+const HOSTILE_TARGETS: unknown[] = [
+  // other schemes
+  'https://example.com',
+  'http://example.com/pages/index/search',
+  'HTTPS://EXAMPLE.COM',
+  'javascript:alert(1)',
+  'JavaScript:alert(1)',
+  ' javascript:alert(1)',
+  'javascript:/pages/index/search',
+  'data:text/html,<script>alert(1)</script>',
+  'vbscript:msgbox(1)',
+  'file:///etc/passwd',
+  'blob:https://example.com/1',
+  'about:blank',
+  'mailto:a@example.com',
+  'tel:10086',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'weixin://dl/business',
+  'ws://example.com',
+  'view-source:https://example.com',
+  'pages:index/search',
+  // other hosts
+  '//example.com',
+  '//example.com/pages/index/search',
+  '///example.com',
+  '\\\\example.com',
+  '/\\example.com',
+  '\\/example.com',
+  '/'.repeat(5000) + 'pages/index/search',
+  // out of the page folders
+  '..',
+  '../..',
+  '../../../etc/passwd',
+  '/../pages/index/search',
+  '/pages/../../secret',
+  '/pages/index/../../../x',
+  'pages/index/search/..',
+  '../'.repeat(1000) + 'pages/index/search',
+  // encoded slashes and dots
+  '%2e%2e/%2e%2e/etc/passwd',
+  '..%2f..%2fetc',
+  '%2F%2Fexample.com',
+  '/pages%2Findex%2Fsearch',
+  '/pages/index/%73earch',
+  '..%5c..%5cwindows',
+  '%252e%252e/secret',
+  'pages/index/search%00',
+  // no such page
+  'pages/index/nowhere',
+  '/pages/admin/index',
+  '/pages/index',
+  '/pages',
+  '/',
+  'index.html',
+  '/static/index/my.svg',
+  '/api/sys/userinfoForApp',
+  '/dev/reset',
+  'pages/index/search.vue',
+  '/PAGES/INDEX/SEARCH',
+  '?x=1',
+  '#/pages/index/search',
+  '/pages/index/search#top',
+  // blanks and whitespace inside
+  '',
+  ' ',
+  '\t',
+  '\n',
+  'search now',
+  '/pages/index/ search',
+  '/pages/index/\u00a0search',
+  '/pages/index/search\u0000',
+  // look-alike characters
+  '/pages/index/\u0455earch',
+  '\uff0fpages\uff0findex\uff0fsearch',
+  '/pages\u2215index\u2215search',
+  '/pages/index/search\u200b',
+  '\u202e/pages/index/search',
+  '/pages/index/\uff53\uff45\uff41\uff52\uff43\uff48',
+  '\uff4a\uff41\uff56\uff41\uff53\uff43\uff52\uff49\uff50\uff54:alert(1)',
+  '/pages/index/sea\u00adrch',
+  '/pages/index/search\u0301',
+  // very long
+  `/pages/index/${'a'.repeat(10_000)}`,
+  'x'.repeat(100_000),
+  // not text
+  42,
+  NaN,
+  true,
+  null,
+  undefined,
+  {},
+  [],
+  ['pages/index/search'],
+  { toString: () => '/pages/index/search' },
+];
+
+const targetName = (target: unknown) =>
+  typeof target === 'string' ? target.slice(0, 60) : `${typeof target} ${JSON.stringify(target)}`;
+
+describe('hostile move targets', () => {
+  it.each(HOSTILE_TARGETS.map((target) => [targetName(target), target]))(
+    'open nothing: %j',
+    (_name, target) => {
+      const nav = createNavigator(everyRoute);
+      nav.open('search');
+      const rec = recorder(nav);
+      const before = {
+        stack: [...nav.state.stack],
+        tabs: [...nav.state.tabs],
+        activeTab: nav.state.activeTab,
+      };
+      expect(rec.step(() => [nav.open(target), nav.replace(target), nav.switchTab(target)])).toEqual([]);
+      expect([nav.open(target), nav.replace(target), nav.switchTab(target)]).toEqual([false, false, false]);
+      expect({ stack: nav.state.stack, tabs: nav.state.tabs, activeTab: nav.state.activeTab }).toEqual(
+        before,
+      );
+      const fresh = createNavigator(everyRoute);
+      expect(fresh.start(target)).toBe(false);
+      expect(fresh.state.stack).toEqual([]);
+    },
+  );
+});

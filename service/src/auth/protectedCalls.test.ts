@@ -2,25 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { PATHS, TOKEN_EXPIRED_MESSAGE } from '../../../src/contract';
 import { DEMO_MOBILE } from '../seed/demoUser';
+import { PROTECTED_CALLS } from '../testing/protectedCalls';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 import { TOKEN_LIFETIME_MS } from './tokens';
-
-const PROTECTED_CALLS = [
-  ['GET', PATHS.userInfo],
-  ['GET', PATHS.cartList],
-  ['POST', PATHS.cartAdd],
-  ['GET', PATHS.cartCount],
-  ['GET', PATHS.searchLogList],
-  ['POST', PATHS.searchLogAdd],
-  ['DELETE', PATHS.searchLogClear],
-  ['POST', PATHS.orderAdd],
-  ['GET', PATHS.aliAppPay],
-  ['POST', PATHS.winningAdd],
-  ['GET', PATHS.winningList],
-  ['POST', PATHS.couponReceive],
-  ['GET', PATHS.couponsOfUser],
-  ['GET', PATHS.couponHistory],
-] as const;
 
 describe('protected calls', () => {
   it.each(PROTECTED_CALLS)('%s %s without a valid token answers the token refusal', async (method, path) => {

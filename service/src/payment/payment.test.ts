@@ -8,13 +8,13 @@ import { signOrderString } from './orderString';
 type App = ReturnType<typeof createTestApp>['app'];
 
 async function rechargeOrder(topUpAmount: number | string) {
-  const { app, db } = createTestApp();
+  const { app, db, advance } = createTestApp();
   const token = await signIn(app, DEMO_MOBILE);
   const created = await call<{ result: { id: string } }>(app, 'POST', api(PATHS.orderAdd), {
     token,
     data: { type: 4, topUpAmount },
   });
-  return { app, db, token, orderId: created.body.result.id };
+  return { app, db, advance, token, orderId: created.body.result.id };
 }
 
 const payOrder = (app: App, token: string, orderId: string) =>
@@ -76,6 +76,17 @@ describe('the simulated gateway', () => {
     expect(await balanceOf(app, token)).toBe(140.84);
   });
 
+  it('refuses an older string of the order once a newer one paid it', async () => {
+    const { app, advance, token, orderId } = await rechargeOrder(10);
+    const older = (await payOrder(app, token, orderId)).body.result;
+    advance(1000);
+    const newer = (await payOrder(app, token, orderId)).body.result;
+    expect(newer).not.toBe(older);
+    expect((await settle(app, newer)).body.code).toBe(200);
+    expect((await settle(app, older)).body).toEqual({ code: 500, message: '订单已支付或已关闭' });
+    expect(await balanceOf(app, token)).toBe(138.5);
+  });
+
   it('leaves a failed payment unpaid, so that the order can be paid again', async () => {
     const { app, token, orderId } = await rechargeOrder(10);
     const first = (await payOrder(app, token, orderId)).body.result;
@@ -97,6 +108,18 @@ describe('the simulated gateway', () => {
       (text: string) => text.replace(/sign=./, (s) => `${s.slice(0, -1)}${s.endsWith('0') ? '1' : '0'}`),
     ],
     ['no signature', (text: string) => text.replace(/&sign=.*$/, '')],
+    [
+      'the signature in capitals',
+      (text: string) => text.replace(/sign=.*$/, (s) => `sign=${s.slice(5).toUpperCase()}`),
+    ],
+    ['the signature given twice', (text: string) => `${text}&${/sign=.*$/.exec(text)![0]}`],
+    ['a parameter after the signature', (text: string) => `${text}&outcome=paid`],
+    ['its last character cut', (text: string) => text.slice(0, -1)],
+    [
+      'another order named',
+      (text: string) => text.replace(readOrderString(text)!.out_trade_no, '1799999999999999999'),
+    ],
+    ['another time', (text: string) => text.replace(/timestamp=[^&]*/, 'timestamp=2030-01-01+00%3A00%3A00')],
     [
       'another key',
       (text: string) => signOrderString('another-key', readOrderString(text)!, '2025-01-15 12:00:00'),

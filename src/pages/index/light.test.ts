@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { homeTabScript } from '@/testing/homeTabScript';
 import { mountApp, type MountedApp } from '@/testing/mountApp';
+import { fuzzReplies } from '@/testing/replyFuzz';
 
 let app: MountedApp;
 afterEach(() => app?.unmount());
@@ -58,5 +60,18 @@ describe('marquee', () => {
     expect(app.fake.clock.pending()).toBe(0);
     await app.tap(back);
     expect(app.nav.top().route).toBe('pages/index/index');
+  });
+});
+
+describe('marquee, against bad replies', () => {
+  it('survives them beneath it, through the whole show and every button', async () => {
+    const findings = await fuzzReplies({
+      mount: { start: '/pages/index/light?value=5', storage: { token: 't' }, script: homeTabScript() },
+      act: async (fuzzed) => {
+        await fuzzed.advance(9000);
+        for (const label of ['寄售', '再来一发', '前往包裹查看>']) await fuzzed.tap(label);
+      },
+    });
+    expect(findings).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { homeTabScript } from '@/testing/homeTabScript';
 import { mountApp, type MountedApp } from '@/testing/mountApp';
+import { fuzzReplies } from '@/testing/replyFuzz';
 
 let app: MountedApp;
 afterEach(() => app?.unmount());
@@ -21,4 +23,19 @@ describe('payment result screen', () => {
     expect(app.nav.state.stack).toHaveLength(0);
     expect(app.nav.top().route).toBe('pages/index/index');
   });
+
+  it.each(['suc', 'fail'])(
+    'survives bad replies beneath it and on the way home (status "%s")',
+    async (status) => {
+      const findings = await fuzzReplies({
+        mount: {
+          start: `/pages/mine/payStatus?orderId=9&status=${status}`,
+          storage: { token: 't' },
+          script: homeTabScript(),
+        },
+        act: (fuzzed) => fuzzed.tap('继续逛逛'),
+      });
+      expect(findings).toEqual([]);
+    },
+  );
 });

@@ -1,0 +1,19 @@
+import { PATHS } from '../../../src/contract';
+
+/** Every call under the base address that answers only a signed-in user. */
+export const PROTECTED_CALLS = [
+  ['GET', PATHS.userInfo],
+  ['GET', PATHS.cartList],
+  ['POST', PATHS.cartAdd],
+  ['GET', PATHS.cartCount],
+  ['GET', PATHS.searchLogList],
+  ['POST', PATHS.searchLogAdd],
+  ['DELETE', PATHS.searchLogClear],
+  ['POST', PATHS.orderAdd],
+  ['GET', PATHS.aliAppPay],
+  ['POST', PATHS.winningAdd],
+  ['GET', PATHS.winningList],
+  ['POST', PATHS.couponReceive],
+  ['GET', PATHS.couponsOfUser],
+  ['GET', PATHS.couponHistory],
+] as const;
