@@ -4,6 +4,7 @@ import { DEV_PATHS } from '../../../src/contract';
 import { MOBILE_RULE } from '../auth/smsCodes';
 import type { AppContext } from '../context';
 import { resetDatabase } from '../db';
+import { refuseForeignDevRequests } from '../devGuard';
 import { ok, Refusal } from '../envelope';
 import { FAULT_SETTINGS } from '../faults/faultSettings';
 import { parseInput, wholeNumber, yuanAmount } from '../validation';
@@ -11,6 +12,13 @@ import { setWallet } from '../wallet/setWallet';
 
 /** Helpers for tests and local runs; never registered in production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.register(async (dev) => {
+    dev.addHook('onRequest', refuseForeignDevRequests);
+    devHelpers(dev, ctx);
+  });
+}
+
+function devHelpers(app: FastifyInstance, ctx: AppContext): void {
   app.get(DEV_PATHS.health, async () => ok({ mode: ctx.mode }));
 
   app.get(DEV_PATHS.smsCode, async (request) => {
