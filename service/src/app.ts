@@ -24,6 +24,7 @@ import { recommendRoutes } from './routes/recommend';
 import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
+import { sendSecurityHeaders } from './securityHeaders';
 import { hasDevRoutes, resolveSigningKey, type ServiceMode } from './settings';
 import { sendClientFile } from './staticFiles';
 
@@ -75,6 +76,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     sms: createSmsDelivery(app.log, hasDevRoutes(options.mode)),
   };
 
+  sendSecurityHeaders(app);
   acceptJsonBodies(app);
   installErrorHandling(app, now);
   injectFaults(app, ctx.faults, basePath);
