@@ -24,6 +24,7 @@ import { recommendRoutes } from './routes/recommend';
 import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
+import { sendSecurityHeaders } from './securityHeaders';
 import {
   DEFAULT_SMS_LIMITS,
   hasDevRoutes,
@@ -95,6 +96,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     smsLimits: { ...DEFAULT_SMS_LIMITS, ...options.smsLimits },
   };
 
+  sendSecurityHeaders(app);
   acceptJsonBodies(app);
   app.setErrorHandler(answerError);
   injectFaults(app, ctx.faults, basePath);

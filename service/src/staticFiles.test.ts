@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from './testing/testApp';
-
-function builtClient() {
-  const folder = mkdtempSync(join(tmpdir(), 'vantolo-client-'));
-  const root = join(folder, 'dist');
-  mkdirSync(join(root, 'assets'), { recursive: true });
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>Vantolo</title>');
-  writeFileSync(join(root, 'assets', 'index-abc123.js'), 'console.log(1)');
-  writeFileSync(join(folder, 'outside.txt'), 'secret');
-  return createTestApp({ staticDir: root }).app;
-}
+import { servingBuiltClient } from './testing/builtClient';
 
 describe('the built client', () => {
   it('serves its files, hashed assets for good', async () => {
-    const response = await builtClient().inject({ method: 'GET', url: '/assets/index-abc123.js' });
+    const response = await servingBuiltClient().inject({ method: 'GET', url: '/assets/index-abc123.js' });
     expect(response.body).toBe('console.log(1)');
     expect(response.headers['content-type']).toContain('text/javascript');
     expect(response.headers['cache-control']).toContain('immutable');
@@ -30,7 +17,7 @@ describe('the built client', () => {
     '/%2e%2e/outside.txt',
     '/assets/missing.js',
   ])('answers %s with index.html', async (url) => {
-    const response = await builtClient().inject({ method: 'GET', url });
+    const response = await servingBuiltClient().inject({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('<title>Vantolo</title>');
     expect(response.headers['cache-control']).toBe('no-cache');
@@ -39,7 +26,7 @@ describe('the built client', () => {
   it.each(['/api/nothing', '/dev/nothing', '/gateway/nothing'])(
     'leaves the service path %s unknown',
     async (url) => {
-      const response = await builtClient().inject({ method: 'GET', url });
+      const response = await servingBuiltClient().inject({ method: 'GET', url });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toEqual({ code: 404, message: '接口不存在' });
     },

@@ -1,6 +1,8 @@
 /** The platform interfaces the app stands on; each has a web implementation and a fake for tests. */
 
 export interface KeyValueStorage {
+  /** False where the browser denies storage: values then last only until the app closes. */
+  readonly persistent: boolean;
   /** The stored value, or undefined when the key is not set. */
   get(key: string): unknown;
   set(key: string, value: unknown): void;

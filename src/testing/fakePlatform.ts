@@ -118,6 +118,7 @@ export function createFakePlatform(basePath: string): FakePlatform {
     idsGiven: 0,
     sendingPage: () => undefined,
     storage: {
+      persistent: true,
       get: (key) => fake.memory.get(key),
       set: (key, value) => void fake.memory.set(key, value),
       remove: (key) => void fake.memory.delete(key),

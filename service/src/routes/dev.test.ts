@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { DEV_PATHS, PATHS, type UserProfile } from '../../../src/contract';
 import { DEMO_MOBILE } from '../seed/demoUser';
@@ -73,6 +74,73 @@ describe('dev routes', () => {
       { id: second.body.result.id, type: 4, status: 0, finalPrice: 12.5 },
     ]);
     expect((await orders('13900000000')).body.result).toEqual([]);
+  });
+
+  describe('refuse what a page of another site can send', () => {
+    const HOST = '127.0.0.1:8787';
+    const JSON_TYPE = 'application/json';
+    const send = (
+      app: FastifyInstance,
+      method: 'POST' | 'PUT' | 'DELETE',
+      url: string,
+      headers: Record<string, string>,
+      payload?: string,
+    ) => app.inject({ method, url, headers: { host: HOST, ...headers }, payload });
+
+    it.each([
+      ['a text POST', { 'content-type': 'text/plain' }],
+      ['a form POST', { 'content-type': 'application/x-www-form-urlencoded' }],
+      ['a POST without a type', {}],
+      ['a JSON POST from another origin', { 'content-type': JSON_TYPE, origin: 'http://shop.example' }],
+      ['a JSON POST from another port', { 'content-type': JSON_TYPE, origin: 'http://127.0.0.1:9000' }],
+      ['a JSON POST from an opaque origin', { 'content-type': JSON_TYPE, origin: 'null' }],
+    ])('keeps the shop on %s to reset', async (_case, headers) => {
+      const { app, db } = createTestApp();
+      await signIn(app, '13912345678');
+      const reply = await send(app, 'POST', DEV_PATHS.reset, headers, '{}');
+      expect(reply.json()).toMatchObject({ code: 500 });
+      expect(db.prepare("SELECT COUNT(*) AS n FROM app_user WHERE mobile = '13912345678'").get()).toEqual({
+        n: 1,
+      });
+    });
+
+    it('keeps the wallet and the faults as they are', async () => {
+      const { app } = createTestApp();
+      const token = await signIn(app, DEMO_MOBILE);
+      const before = (await call<{ result: UserProfile }>(app, 'GET', api(PATHS.userInfo), { token })).body;
+      const wallet = JSON.stringify({ mobile: DEMO_MOBILE, balance: 9999 });
+      const faults = JSON.stringify({ rules: [{ path: PATHS.userInfo, kind: 'http-error' }] });
+      const replies = [
+        await send(app, 'POST', DEV_PATHS.wallet, { 'content-type': 'text/plain' }, wallet),
+        await send(app, 'PUT', DEV_PATHS.faults, { 'content-type': 'text/plain' }, faults),
+        await send(
+          app,
+          'PUT',
+          DEV_PATHS.faults,
+          { 'content-type': JSON_TYPE, origin: 'http://shop.example' },
+          faults,
+        ),
+        await send(app, 'DELETE', DEV_PATHS.faults, { origin: 'http://shop.example' }),
+      ];
+      expect(replies.map((reply) => reply.json())).toEqual([
+        { code: 500, message: '请求内容须为JSON' },
+        { code: 500, message: '请求内容须为JSON' },
+        { code: 500, message: '不接受其他来源的请求' },
+        { code: 500, message: '不接受其他来源的请求' },
+      ]);
+      expect((await call(app, 'GET', api(PATHS.userInfo), { token })).body).toEqual(before);
+    });
+
+    it("takes JSON from the service's own origin", async () => {
+      const { app } = createTestApp();
+      const origin = { 'content-type': 'application/json;charset=UTF-8', origin: `http://${HOST}` };
+      expect((await send(app, 'POST', DEV_PATHS.reset, origin, '{}')).json()).toMatchObject({ code: 200 });
+      expect(
+        (await send(app, 'DELETE', DEV_PATHS.faults, { origin: `http://${HOST}` })).json(),
+      ).toMatchObject({
+        code: 200,
+      });
+    });
   });
 
   it.each([

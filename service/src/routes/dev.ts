@@ -4,6 +4,7 @@ import { DEV_PATHS } from '../../../src/contract';
 import { MOBILE_RULE } from '../auth/smsCodes';
 import type { AppContext } from '../context';
 import { resetDatabase } from '../db';
+import { refuseForeignDevRequests } from '../devGuard';
 import { ok, Refusal } from '../envelope';
 import { FAULT_SETTINGS } from '../faults/faultSettings';
 import { ordersOfMobile } from '../orders/ordersOfUser';
@@ -14,6 +15,13 @@ const MOBILE_QUERY = z.object({ mobile: z.string().regex(MOBILE_RULE, '手机号
 
 /** Helpers for tests and local runs; never registered in production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.register(async (dev) => {
+    dev.addHook('onRequest', refuseForeignDevRequests);
+    devHelpers(dev, ctx);
+  });
+}
+
+function devHelpers(app: FastifyInstance, ctx: AppContext): void {
   app.get(DEV_PATHS.health, async () => ok({ mode: ctx.mode }));
 
   app.get(DEV_PATHS.smsCode, async (request) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATHS } from '@/contract';
+import { createWebStorage } from '@/platform/web/storage';
 import { mountApp, ok, refused, type MountedApp, type MountOptions } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
 
@@ -181,6 +182,24 @@ describe('logging in', () => {
     expect(app.fake.memory.get('token')).toBe('fresh-token');
     expect(app.nav.state.stack).toHaveLength(0);
     expect(app.nav.top().route).toBe('pages/index/index');
+  });
+
+  it('where the browser denies storage, holds the login for the visit and says it cannot be kept', async () => {
+    await open({
+      script: { [PATHS.phoneLogin]: LOGGED_IN },
+      configure(fake) {
+        fake.storage = createWebStorage(() => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        });
+      },
+    });
+    await typePhone('13800138000');
+    await typeCode('123456');
+    await app.tap('登录');
+    expect(app.toasts()).toEqual(['当前浏览器禁止存储，无法保持登录']);
+    expect(app.nav.top().route).toBe('pages/index/index');
+    expect(app.fake.storage.get('token')).toBe('fresh-token');
+    expect(app.requestsOf().map((request) => request.headers['X-Access-Token'])).toContain('fresh-token');
   });
 
   it('sends a number that breaks the rule, without consent, and lets the service decide', async () => {
