@@ -26,11 +26,8 @@ export function createWebFeedback(): Feedback {
     confirm(title, content) {
       // A dialog that cannot be loaded counts as declined, like one closed without an answer.
       return loadDialog()
-        .then(({ showConfirmDialog }) => showConfirmDialog({ title, message: content }))
-        .then(
-          () => true,
-          () => false,
-        );
+        .then(({ askConfirmation }) => askConfirmation(title, content))
+        .catch(() => false);
     },
     showLoading(title) {
       loading = true;
