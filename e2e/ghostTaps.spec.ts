@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/contract/paths';
 import { FIRST_SERIES, openSeries, paymentSheet, purchaseSheet } from './support/boxes';
 import { freshMobile } from './support/shop';
@@ -7,6 +7,13 @@ import { expect, test } from './support/test';
 const BURST_TAPS = 10;
 // With the time a tap takes, one every 80 ms or so: the burst runs on well past the sheet's first 400 ms.
 const BURST_GAP_MS = 25;
+// The sheets slide up in 300 ms; a little more, and they stand still.
+const SHEET_SLIDE_MS = 500;
+
+interface Spot {
+  x: number;
+  y: number;
+}
 
 /** Orders the page asks the service to create, counted as they leave. */
 function countOrders(page: Page): () => number {
@@ -17,26 +24,66 @@ function countOrders(page: Page): () => number {
   return () => orders;
 }
 
+/** The middle of a control, once it takes taps. */
+async function spotOf(control: Locator): Promise<Spot> {
+  await control.tap({ trial: true });
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap on the spot, on whatever is there now. */
+const tapAt = (page: Page, spot: Spot) => page.touchscreen.tap(spot.x, spot.y);
+
+test('a second tap on "五连绝世", where "确定支付" comes up, pays nothing until the purchase sheet takes taps', async ({
+  page,
+  shop,
+}) => {
+  const mobile = freshMobile();
+  const token = await shop.signIn(mobile);
+  // The balance covers the price: a tap that reached "确定支付" would pay at once.
+  await shop.setWallet(mobile, { balance: 100, diamond: 0, newUserOrder: false });
+  const orders = countOrders(page);
+  await page.clock.install();
+  await openSeries(page, token, FIRST_SERIES.id);
+  const spot = await spotOf(page.getByRole('button', { name: /^五连绝世/ }));
+
+  // The page's time stands still from the first tap on, while the sheet slides up in real time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tapAt(page, spot);
+  await page.clock.runFor(100);
+  const pay = purchaseSheet(page).getByRole('button', { name: '确定支付' });
+  await expect(pay).toBeEnabled();
+  await expect(pay).toBeInViewport();
+  await page.waitForTimeout(SHEET_SLIDE_MS);
+  await tapAt(page, spot);
+  // Give an order the time it would take (in real time); none may come.
+  await page.waitForTimeout(1000);
+  expect(orders()).toBe(0);
+  await expect(page.getByText('合计:')).toHaveText('合计:￥0');
+
+  await page.clock.runFor(1000);
+  await tapAt(page, spot);
+  await expect.poll(orders).toBe(1);
+  await page.clock.resume();
+});
+
 test('a burst of touch taps on "确定支付" creates one order and leaves the payment sheet open for the user', async ({
   page,
   shop,
 }) => {
   const mobile = freshMobile();
   const token = await shop.signIn(mobile);
-  // The balance and the diamonds cover part of the price: the rest goes through the payment sheet.
+  // The balance covers part of the price, and there are no diamonds: the rest goes through the payment sheet.
   await shop.setWallet(mobile, { balance: 5, diamond: 0, newUserOrder: false });
   const orders = countOrders(page);
   await openSeries(page, token, FIRST_SERIES.id);
   await page.getByRole('button', { name: /^立马开箱/ }).click();
   await expect(page.getByText('合计:')).toHaveText('合计:￥14.9');
 
-  const pay = purchaseSheet(page).getByRole('button', { name: '确定支付' });
-  // Wait until the purchase sheet takes taps, then tap with a finger as fast as it goes, where the button was.
-  await pay.tap({ trial: true });
-  const box = await pay.boundingBox();
-  if (!box) throw new Error('"确定支付" is not on screen');
+  const pay = await spotOf(purchaseSheet(page).getByRole('button', { name: '确定支付' }));
   for (let tap = 0; tap < BURST_TAPS; tap += 1) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tapAt(page, pay);
     await page.waitForTimeout(BURST_GAP_MS);
   }
 
