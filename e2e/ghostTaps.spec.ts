@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/contract/paths';
 import { FIRST_SERIES, openSeries, paymentSheet, purchaseSheet } from './support/boxes';
-import { freshMobile } from './support/shop';
+import { freshMobile, type Shop } from './support/shop';
 import { expect, test } from './support/test';
 
 const BURST_TAPS = 10;
@@ -32,6 +32,16 @@ async function spotOf(control: Locator): Promise<Spot> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Opens the first series signed in as a fresh user with the balance, counting the orders from then on. */
+async function openSeriesWithBalance(page: Page, shop: Shop, balance: number) {
+  const mobile = freshMobile();
+  const token = await shop.signIn(mobile);
+  await shop.setWallet(mobile, { balance, diamond: 0, newUserOrder: false });
+  const orders = countOrders(page);
+  await openSeries(page, token, FIRST_SERIES.id);
+  return { token, orders };
+}
+
 /** A finger's tap on the spot, on whatever is there now. */
 const tapAt = (page: Page, spot: Spot) => page.touchscreen.tap(spot.x, spot.y);
 
@@ -39,13 +49,9 @@ test('a second tap on "五连绝世", where "确定支付" comes up, pays nothin
   page,
   shop,
 }) => {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  // The balance covers the price: a tap that reached "确定支付" would pay at once.
-  await shop.setWallet(mobile, { balance: 100, diamond: 0, newUserOrder: false });
-  const orders = countOrders(page);
   await page.clock.install();
-  await openSeries(page, token, FIRST_SERIES.id);
+  // The balance covers the price: a tap that reached "确定支付" would pay at once.
+  const { orders } = await openSeriesWithBalance(page, shop, 100);
   const spot = await spotOf(page.getByRole('button', { name: /^五连绝世/ }));
 
   // The page's time stands still from the first tap on, while the sheet slides up in real time.
@@ -72,12 +78,8 @@ test('a burst of touch taps on "确定支付" creates one order and leaves the p
   page,
   shop,
 }) => {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
   // The balance covers part of the price, and there are no diamonds: the rest goes through the payment sheet.
-  await shop.setWallet(mobile, { balance: 5, diamond: 0, newUserOrder: false });
-  const orders = countOrders(page);
-  await openSeries(page, token, FIRST_SERIES.id);
+  const { token, orders } = await openSeriesWithBalance(page, shop, 5);
   await page.getByRole('button', { name: /^立马开箱/ }).click();
   await expect(page.getByText('合计:')).toHaveText('合计:￥14.9');
 
