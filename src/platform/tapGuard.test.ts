@@ -12,7 +12,7 @@ interface Scene {
   release(): void;
 }
 
-/** A button beneath, and a surface with a button in it; `open` puts the surface up over the button. */
+/** A button beneath, and a surface with a button in it that opens (is guarded) once `before` has run. */
 function scene(before: (beneath: HTMLElement) => void = () => {}): Scene {
   const { fake } = installFakes();
   const beneath = document.createElement('button');
@@ -50,19 +50,28 @@ describe('tap guard', () => {
     [
       'a tap inside the hold does nothing',
       () => {},
-      (s) => (s.advance(TAP_HOLD_MS - 1), finger.tap(s.button)),
+      (s) => {
+        s.advance(TAP_HOLD_MS - 1);
+        finger.tap(s.button);
+      },
       0,
     ],
     [
       'a tap once the hold is over counts',
       () => {},
-      (s) => (s.advance(TAP_HOLD_MS), finger.tap(s.button)),
+      (s) => {
+        s.advance(TAP_HOLD_MS);
+        finger.tap(s.button);
+      },
       1,
     ],
     [
       'a touch begun before the surface opened does nothing, however late it lifts',
       finger.down,
-      (s) => (s.advance(5000), finger.up(s.button)),
+      (s) => {
+        s.advance(5000);
+        finger.up(s.button);
+      },
       0,
     ],
     [
@@ -79,23 +88,41 @@ describe('tap guard', () => {
     [
       'a click without a press behind it after the hold does nothing',
       () => {},
-      (s) => (s.advance(TAP_HOLD_MS), finger.up(s.button)),
+      (s) => {
+        s.advance(TAP_HOLD_MS);
+        finger.up(s.button);
+      },
       0,
     ],
     [
       'a tap of a burst that runs on past the first 400 ms does nothing',
       () => {},
-      (s) => (burst(s), finger.tap(s.button)),
+      (s) => {
+        burst(s);
+        finger.tap(s.button);
+      },
       0,
     ],
     [
       'a tap once a burst has paused for 400 ms counts',
       () => {},
-      (s) => (burst(s), s.advance(TAP_HOLD_MS), finger.tap(s.button)),
+      (s) => {
+        burst(s);
+        s.advance(TAP_HOLD_MS);
+        finger.tap(s.button);
+      },
       1,
     ],
     ['a click from the keyboard counts at once', () => {}, (s) => s.button.click(), 1],
-    ['nothing is held once the surface has closed', () => {}, (s) => (s.release(), finger.tap(s.button)), 1],
+    [
+      'nothing is held once the surface has closed',
+      () => {},
+      (s) => {
+        s.release();
+        finger.tap(s.button);
+      },
+      1,
+    ],
   ])('%s', (_, before, act, clicks) => {
     const shown = scene(before);
     act(shown);
