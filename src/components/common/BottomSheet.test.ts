@@ -1,6 +1,10 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { h, nextTick } from 'vue';
+import { TAP_HOLD_MS } from '@/platform/tapGuard';
+import type { FakeClock } from '@/testing/fakePlatform';
+import { installFakes } from '@/testing/installFakes';
+import { finger } from '@/testing/touch';
 import BottomSheet from './BottomSheet.vue';
 
 type Slots = Record<string, (props: { titleId: string }) => unknown>;
@@ -17,6 +21,10 @@ const nameOf = (element: HTMLElement) =>
     .join(' ');
 
 let wrapper: ReturnType<typeof sheet> | null = null;
+let clock: FakeClock;
+beforeEach(() => {
+  clock = installFakes().fake.clock;
+});
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
@@ -62,5 +70,22 @@ describe('bottom sheet', () => {
     await nextTick();
     expect(document.activeElement).toBe(opener);
     opener.remove();
+  });
+
+  it('holds off taps on its controls for the first moments of every opening', async () => {
+    wrapper = sheet({ show: true }, { title: () => '标题' });
+    await nextTick();
+    const closeMark = () => dialog()!.querySelector<HTMLButtonElement>('button[aria-label="关闭"]')!;
+    finger.tap(closeMark());
+    expect(wrapper.emitted('close')).toBeUndefined();
+    clock.advance(TAP_HOLD_MS);
+    finger.tap(closeMark());
+    expect(wrapper.emitted('close')).toHaveLength(1);
+
+    await wrapper.setProps({ show: false });
+    await wrapper.setProps({ show: true });
+    await nextTick();
+    finger.tap(closeMark());
+    expect(wrapper.emitted('close')).toHaveLength(1);
   });
 });

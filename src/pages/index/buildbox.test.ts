@@ -13,6 +13,8 @@ import {
 import { goodsRecord } from '@/testing/fixtures';
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { holdReplies } from '@/testing/holdReplies';
+import { finger } from '@/testing/touch';
+import { TAP_HOLD_MS } from '@/platform/tapGuard';
 
 const STYLES = ['超稀有款', '欧皇款', '隐藏款', '普通款'];
 
@@ -514,6 +516,19 @@ describe('creating the box order', () => {
     await app.tap('确定支付');
     expect(orders()).toHaveLength(2);
     expect(orderKeys()).toEqual(['"id-1"', '"id-2"']);
+  });
+
+  it('takes no tap of a burst on "立马开箱" as "确定支付", and pays once the burst is over', async () => {
+    app = await mountApp(options());
+    finger.tap(app.button(/^立马开箱/));
+    await app.settle();
+    finger.tap(app.button('确定支付'));
+    await app.settle();
+    expect(orders()).toEqual([]);
+    await app.advance(TAP_HOLD_MS);
+    finger.tap(app.button('确定支付'));
+    await app.settle();
+    expect(orders()).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,8 @@ import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from 
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { warehouseItem, warehouseItems } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
+import { finger } from '@/testing/touch';
+import { TAP_HOLD_MS } from '@/platform/tapGuard';
 
 const start = '/pages/mine/consign';
 const storage = { token: 't' };
@@ -268,6 +270,29 @@ describe('consignment', () => {
     release();
     await app.settle();
     expect(dialog()!.textContent).toContain('恭喜你已成功寄售!');
+  });
+
+  it('takes no tap of a burst on "确认寄售" as an answer to the confirmation or to the success that follows', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await tick('奖品a');
+    finger.tap(app.button('确认寄售', bar()));
+    await app.settle();
+    finger.tap(inDialog('确认寄售'));
+    await app.settle();
+    expect(orders()).toEqual([]);
+
+    await app.advance(TAP_HOLD_MS);
+    finger.tap(inDialog('确认寄售'));
+    await app.settle();
+    expect(orders()).toHaveLength(1);
+    finger.tap(inDialog('回到首页'));
+    await app.settle();
+    expect(app.nav.top().route).toBe('pages/mine/consign');
+
+    await app.advance(TAP_HOLD_MS);
+    finger.tap(inDialog('回到首页'));
+    await app.settle();
+    expect(app.nav.top().route).toBe('pages/index/index');
   });
 
   it('lets no list of a tab left behind into the tab now shown, nor into "全选"', async () => {

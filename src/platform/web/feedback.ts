@@ -24,14 +24,10 @@ export function createWebFeedback(): Feedback {
       });
     },
     confirm(title, content, labels) {
-      const buttons = labels && { confirmButtonText: labels.confirm, cancelButtonText: labels.cancel };
       // A dialog that cannot be loaded counts as declined, like one closed without an answer.
       return loadDialog()
-        .then(({ showConfirmDialog }) => showConfirmDialog({ title, message: content, ...buttons }))
-        .then(
-          () => true,
-          () => false,
-        );
+        .then(({ askConfirmation }) => askConfirmation(title, content, labels))
+        .catch(() => false);
     },
     showLoading(title) {
       loading = true;

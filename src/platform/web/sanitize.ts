@@ -1,12 +1,19 @@
 import DOMPurify from 'dompurify';
 
+/** Attributes that name an address: of a picture, a sound, a video, its captions, a backdrop, or a link. */
+const RESOURCE_ATTRIBUTES = new Set(['src', 'href', 'xlink:href', 'poster', 'background']);
+
+/** A `data:` address, spelled as a browser reads it (case aside, and with the blanks it drops). */
+const isDataAddress = (value: string) => /^data:/i.test(value.replace(/[\u0000-\u0020]/g, ''));
+
 const purifier = DOMPurify();
+// DOMPurify lets data: addresses through on pictures, sound, video and their sources; service HTML gets none.
+purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
+  if (RESOURCE_ATTRIBUTES.has(attribute.attrName) && isDataAddress(attribute.attrValue))
+    attribute.keepAttr = false;
+});
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'IMG') {
-    // The kit lets data: pictures through by default; service HTML gets none.
-    if (/^\s*data:/i.test(node.getAttribute('src') ?? '')) node.removeAttribute('src');
-    node.setAttribute('loading', 'lazy');
-  }
+  if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy');
   if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
 });
 
