@@ -8,6 +8,7 @@ import AppShell from '@/platform/shell/AppShell.vue';
 import { connectAddressBar } from '@/platform/web/addressBar';
 import { createWebPlatform } from '@/platform/web';
 import { createAppNavigator } from '@/pages/appNavigator';
+import { prefetchWhenIdle } from '@/pages/prefetch';
 import { SCREENS } from '@/pages/registry';
 
 function start() {
@@ -17,6 +18,7 @@ function start() {
   installNavigator(nav);
   connectAddressBar(nav);
   createApp({ render: () => h(AppShell, { screens: SCREENS }) }).mount('#app');
+  prefetchWhenIdle(SCREENS);
 }
 
 // The launch screen of index.html gets painted first; then the app takes the main thread.

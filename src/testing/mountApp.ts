@@ -8,6 +8,7 @@ import { createScreenCode, type ScreenCode, type ScreenLoader } from '@/platform
 import AppShell from '@/platform/shell/AppShell.vue';
 import { PAGE_INSTANCE } from '@/platform/usePage';
 import { createAppNavigator } from '@/pages/appNavigator';
+import { prefetchWhenIdle } from '@/pages/prefetch';
 import { EAGER_SCREENS, SCREEN_LOADERS } from '@/pages/registry';
 import { BASEPATH } from '@/settings';
 import { control, enter, field, findControl, type ControlName, type Field } from './controls';
@@ -73,6 +74,8 @@ export interface MountedApp {
   reachBottom(): Promise<void>;
   /** Moves the clock on and lets the app settle. */
   advance(ms: number): Promise<void>;
+  /** Lets the main thread go idle: what waits for that runs, and the app settles. */
+  idle(): Promise<void>;
   /** Answers the latest confirmation the platform was asked for and lets the app settle. */
   answerDialog(confirmed: boolean): Promise<void>;
   /** The toasts shown, without the refusals of calls the script does not name (pages beneath asking for their own). */
@@ -134,6 +137,7 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
     { render: () => h(AppShell, { screens }) },
     { attachTo: document.body, global: options.onError ? { config: { errorHandler: options.onError } } : {} },
   );
+  prefetchWhenIdle(screens);
   const pass = async () => {
     await flushPromises();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -189,6 +193,10 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
     },
     async advance(ms) {
       fake.clock.advance(ms);
+      await settle();
+    },
+    async idle() {
+      fake.clock.goIdle();
       await settle();
     },
     async answerDialog(confirmed) {

@@ -1,5 +1,20 @@
 import type { Clock } from '../types';
 
+/** A thread that never goes idle still runs idle work after this long. */
+export const IDLE_TIMEOUT_MS = 5000;
+/** Where the browser cannot tell idle time (Safari), idle work waits this long after the load. */
+export const IDLE_FALLBACK_DELAY_MS = 1000;
+
+function whenIdle(run: () => void): void {
+  const whenThreadIdle = () => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
+    else window.setTimeout(run, IDLE_FALLBACK_DELAY_MS);
+  };
+  if (document.readyState === 'complete') whenThreadIdle();
+  else window.addEventListener('load', whenThreadIdle, { once: true });
+}
+
 export function createWebClock(): Clock {
   return {
     now: () => Date.now(),
@@ -7,6 +22,7 @@ export function createWebClock(): Clock {
     clearTimeout: (id) => window.clearTimeout(id),
     setInterval: (run, ms) => window.setInterval(run, ms),
     clearInterval: (id) => window.clearInterval(id),
+    whenIdle,
   };
 }
 
