@@ -26,7 +26,3 @@ export const SCREEN_LOADERS: Partial<Record<RoutePath, ScreenLoader>> = byRoute(
 export const EAGER_SCREENS: Partial<Record<RoutePath, Component>> = byRoute(eagerScreens);
 
 export const SCREENS = createScreenCode(SCREEN_LOADERS, EAGER_SCREENS);
-
-export function hasScreen(route: RoutePath): boolean {
-  return SCREENS.has(route);
-}

@@ -1,9 +1,9 @@
 import type { Clock } from '../types';
 
 /** A thread that never goes idle still runs idle work after this long. */
-export const IDLE_TIMEOUT_MS = 5000;
-/** Where the browser cannot tell idle time (Safari), idle work waits this long after the load. */
-export const IDLE_FALLBACK_DELAY_MS = 1000;
+const IDLE_TIMEOUT_MS = 5000;
+/** Where the browser cannot tell idle time (Safari, for one), idle work waits this long after the load. */
+const IDLE_FALLBACK_DELAY_MS = 1000;
 
 function whenIdle(run: () => void): void {
   const whenThreadIdle = () => {
