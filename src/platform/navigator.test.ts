@@ -266,6 +266,15 @@ describe('moves to a screen whose code is not here yet', () => {
     expect(retries).toEqual([]);
   });
 
+  it('opens one page for a double tap while the code comes', async () => {
+    const { nav, fetches, routes } = codeOnTheWay();
+    nav.open('/pages/index/search');
+    nav.open('/pages/index/search');
+    for (const fetch of fetches) fetch.arrive();
+    await settle();
+    expect(routes()).toEqual(['pages/index/search', 'tab 0']);
+  });
+
   it('starts at once on a page whose code is on its way, and fetches it until it comes', async () => {
     const { nav, fetches, retries, said, answer, routes } = codeOnTheWay();
     nav.start('/pages/mine/index');
