@@ -47,7 +47,7 @@ export interface Clock {
   clearTimeout(id: TimerId): void;
   setInterval(run: () => void, ms: number): TimerId;
   clearInterval(id: TimerId): void;
-  /** Runs `run` once, after the page has loaded, when the main thread has nothing else to do. */
+  /** Runs `run` once, after the page has loaded, when the network is quiet and the main thread free. */
   whenIdle(run: () => void): void;
 }
 

@@ -1,19 +1,5 @@
 import type { Clock } from '../types';
-
-/** A thread that never goes idle still runs idle work after this long. */
-const IDLE_TIMEOUT_MS = 5000;
-/** Where the browser cannot tell idle time (Safari, for one), idle work waits this long after the load. */
-const IDLE_FALLBACK_DELAY_MS = 1000;
-
-function whenIdle(run: () => void): void {
-  const whenThreadIdle = () => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
-    else window.setTimeout(run, IDLE_FALLBACK_DELAY_MS);
-  };
-  if (document.readyState === 'complete') whenThreadIdle();
-  else window.addEventListener('load', whenThreadIdle, { once: true });
-}
+import { whenIdle } from './idle';
 
 export function createWebClock(): Clock {
   return {
