@@ -99,7 +99,7 @@ export interface MountOptions {
   loadScreen?(route: RoutePath, load: ScreenLoader): Promise<Component>;
 }
 
-/** The app's screens, fetched through `loadScreen`, with a count of the fetches under way. */
+/** The app's screens, fetched through `loadScreen`, and whether a fetch is under way. */
 function screensOf(loadScreen: NonNullable<MountOptions['loadScreen']>) {
   const loaders = Object.fromEntries(
     Object.entries(SCREEN_LOADERS).map(([route, load]) => [
