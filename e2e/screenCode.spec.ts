@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { address, NETWORK_TOAST, openHome, tab } from './support/app';
 import { consignAllButton, FIRST_SERIES, openSeriesFromHome, purchaseSheet } from './support/boxes';
-import { freshMobile } from './support/shop';
+import { freshMobile, type Shop } from './support/shop';
 import { expect, test } from './support/test';
 
 /** Uncaught errors of the page, such as a failed code fetch that nothing caught. */
@@ -77,20 +77,31 @@ for (const screen of screens) {
   });
 }
 
+/** Signs in a user whose balance pays a box and opens the first series from the home tab; the token. */
+async function openSeriesWithBalance(page: Page, shop: Shop): Promise<string> {
+  const mobile = freshMobile();
+  const token = await shop.signIn(mobile);
+  await shop.setWallet(mobile, { balance: 50, diamond: 0, newUserOrder: false });
+  await openSeriesFromHome(page, token, FIRST_SERIES.title);
+  return token;
+}
+
+/** Buys one box, paid wholly from the balance: the prize result replaces the series page. */
+async function buyOneBox(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^立马开箱/ }).click();
+  await purchaseSheet(page).getByRole('button', { name: '确定支付' }).click();
+}
+
 test('a paid box reaches its prize result when no more code can be fetched, as the app fetched it when idle', async ({
   page,
   shop,
 }) => {
   const errors = uncaughtErrors(page);
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  await shop.setWallet(mobile, { balance: 50, diamond: 0, newUserOrder: false });
-  await openSeriesFromHome(page, token, FIRST_SERIES.title);
+  await openSeriesWithBalance(page, shop);
   await expect.poll(() => fetchedCode(page, 'rewards')).toBe(true);
 
   await page.route('**/assets/**', (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: /^立马开箱/ }).click();
-  await purchaseSheet(page).getByRole('button', { name: '确定支付' }).click();
+  await buyOneBox(page);
   await expect(await consignAllButton(page)).toBeVisible();
   await expect(page.getByText(NETWORK_TOAST)).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -101,15 +112,11 @@ test('a paid box whose prize result cannot be fetched keeps its series page, and
   shop,
 }) => {
   const errors = uncaughtErrors(page);
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  await shop.setWallet(mobile, { balance: 50, diamond: 0, newUserOrder: false });
   const prizeResultCode = /\/assets\/rewards-[^/]+\.(js|css)$/;
   await page.route(prizeResultCode, (route) => route.abort('internetdisconnected'));
-  await openSeriesFromHome(page, token, FIRST_SERIES.title);
+  const token = await openSeriesWithBalance(page, shop);
 
-  await page.getByRole('button', { name: /^立马开箱/ }).click();
-  await purchaseSheet(page).getByRole('button', { name: '确定支付' }).click();
+  await buyOneBox(page);
   await expect(page.getByText(NETWORK_TOAST)).toBeVisible();
   await expect(page.getByRole('button', { name: '查看全部商品' })).toBeVisible();
   expect(address(page)).toMatch(/^\/pages\/index\/buildbox\?/);
