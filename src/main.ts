@@ -4,19 +4,21 @@ import './styles/base.css';
 import { launchApp } from '@/common/launch';
 import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
-import { createNavigator } from '@/platform/navigator';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { connectAddressBar } from '@/platform/web/addressBar';
 import { createWebPlatform } from '@/platform/web';
-import { hasScreen, SCREENS } from '@/pages/registry';
+import { createAppNavigator } from '@/pages/appNavigator';
+import { prefetchWhenIdle } from '@/pages/prefetch';
+import { SCREENS } from '@/pages/registry';
 
 function start() {
   installPlatform(createWebPlatform());
   launchApp();
-  const nav = createNavigator(hasScreen);
+  const nav = createAppNavigator(SCREENS);
   installNavigator(nav);
   connectAddressBar(nav);
-  createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app');
+  createApp({ render: () => h(AppShell, { screens: SCREENS }) }).mount('#app');
+  prefetchWhenIdle(SCREENS);
 }
 
 // The launch screen of index.html gets painted first; then the app takes the main thread.

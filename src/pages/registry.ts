@@ -1,5 +1,6 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
 import { isRoutePath, type RoutePath } from '@/platform/routes';
+import { createScreenCode, type ScreenLoader } from '@/platform/screenCode';
 
 /** Every screen is the file of its route: pages/index/search → src/pages/index/search.vue. */
 const lazyScreens = import.meta.glob<Component>(['./*/*.vue', '!./index/index.vue'], { import: 'default' });
@@ -10,21 +11,18 @@ function routeOfFile(file: string): RoutePath | null {
   return isRoutePath(route) ? route : null;
 }
 
-function buildRegistry(): Partial<Record<RoutePath, Component>> {
-  const registry: Partial<Record<RoutePath, Component>> = {};
-  for (const [file, load] of Object.entries(lazyScreens)) {
+function byRoute<T>(files: Record<string, T>): Partial<Record<RoutePath, T>> {
+  const screens: Partial<Record<RoutePath, T>> = {};
+  for (const [file, screen] of Object.entries(files)) {
     const route = routeOfFile(file);
-    if (route) registry[route] = defineAsyncComponent(load);
+    if (route) screens[route] = screen;
   }
-  for (const [file, component] of Object.entries(eagerScreens)) {
-    const route = routeOfFile(file);
-    if (route) registry[route] = component;
-  }
-  return registry;
+  return screens;
 }
 
-export const SCREENS = buildRegistry();
+/** The loaders of the screens fetched when first needed. */
+export const SCREEN_LOADERS: Partial<Record<RoutePath, ScreenLoader>> = byRoute(lazyScreens);
+/** The screens that come with the app: the home tab draws the first screen. */
+export const EAGER_SCREENS: Partial<Record<RoutePath, Component>> = byRoute(eagerScreens);
 
-export function hasScreen(route: RoutePath): boolean {
-  return route in SCREENS;
-}
+export const SCREENS = createScreenCode(SCREEN_LOADERS, EAGER_SCREENS);

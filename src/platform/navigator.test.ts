@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createNavigator, type Navigator } from './navigator';
 import type { PageInstance } from './page';
+import type { RoutePath } from './routes';
 
 /** Attaches recording hooks to every page as the shell would once it has mounted. */
 function recorder(nav: Navigator) {
@@ -276,4 +277,137 @@ describe('hostile move targets', () => {
       expect(fresh.state.stack).toEqual([]);
     },
   );
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Screen code that comes only when a test says so: every fetch waits, then arrives or fails. */
+function codeOnTheWay() {
+  const loaded = new Set<RoutePath>(['pages/index/index']);
+  const fetches: { route: RoutePath; arrive(): void; fail(): void }[] = [];
+  const retries: (() => void)[] = [];
+  const said: string[] = [];
+  const nav = createNavigator(everyRoute, {
+    code: {
+      isLoaded: (route) => loaded.has(route),
+      load: (route) =>
+        new Promise<void>((resolve, reject) =>
+          fetches.push({
+            route,
+            arrive: () => {
+              loaded.add(route);
+              resolve();
+            },
+            fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
+          }),
+        ),
+    },
+    onCodeUnavailable: () => said.push('network toast'),
+    later: (retry) => retries.push(retry),
+  });
+  /** Answers the latest fetch and lets the move that waits for it run. */
+  const answer = async (outcome: 'arrive' | 'fail') => {
+    fetches.at(-1)![outcome]();
+    await settle();
+  };
+  const routes = () => [...nav.state.stack.map((page) => page.route), `tab ${nav.state.activeTab}`];
+  return { nav, fetches, retries, said, answer, routes };
+}
+
+describe('moves to a screen whose code is not here yet', () => {
+  it.each([
+    ['open', (nav: Navigator) => nav.open('/pages/index/search'), ['pages/index/search', 'tab 0']],
+    ['switchTab', (nav: Navigator) => nav.switchTab('/pages/sort/index'), ['tab 1']],
+    ['open of a tab', (nav: Navigator) => nav.open('/pages/mine/index'), ['tab 2']],
+    ['replace', (nav: Navigator) => nav.replace('/pages/mine/payStatus'), ['pages/mine/payStatus', 'tab 0']],
+  ])('%s waits for the code, then moves', async (_, move, after) => {
+    const { nav, fetches, answer, routes, said } = codeOnTheWay();
+    expect(move(nav)).toBe(true);
+    expect(routes()).toEqual(['tab 0']);
+    expect(fetches).toHaveLength(1);
+    await answer('arrive');
+    expect(routes()).toEqual(after);
+    expect(said).toEqual([]);
+  });
+
+  it.each([
+    ['open', (nav: Navigator) => nav.open('/pages/index/search')],
+    ['switchTab', (nav: Navigator) => nav.switchTab('/pages/sort/index')],
+  ])(
+    '%s stays where it was when the code cannot be fetched, and fetches again on the next try',
+    async (_, move) => {
+      const { nav, fetches, retries, said, answer } = codeOnTheWay();
+      nav.open('/pages/index/buildbox?id=1');
+      await answer('arrive');
+      const before = nav.top();
+      move(nav);
+      await answer('fail');
+      expect(nav.top()).toBe(before);
+      expect(said).toEqual(['network toast']);
+      expect(retries).toEqual([]);
+      move(nav);
+      expect(fetches).toHaveLength(3);
+      await answer('arrive');
+      expect(nav.top()).not.toBe(before);
+    },
+  );
+
+  it('keeps the page a replace stands in for, and tries again until the code comes', async () => {
+    const { nav, fetches, retries, said, answer, routes } = codeOnTheWay();
+    nav.open('/pages/index/buildbox?id=1');
+    await answer('arrive');
+    nav.replace('/pages/index/rewards?orderId=o1');
+    await answer('fail');
+    expect(routes()).toEqual(['pages/index/buildbox', 'tab 0']);
+    retries.shift()!();
+    await answer('fail');
+    expect(said).toEqual(['network toast']);
+    retries.shift()!();
+    await answer('arrive');
+    expect(fetches.map((fetch) => fetch.route)).toEqual([
+      'pages/index/buildbox',
+      'pages/index/rewards',
+      'pages/index/rewards',
+      'pages/index/rewards',
+    ]);
+    expect(routes()).toEqual(['pages/index/rewards', 'tab 0']);
+    expect(nav.top().query).toEqual({ orderId: 'o1' });
+  });
+
+  it.each([
+    ['going back', (nav: Navigator) => nav.back()],
+    ['a move whose code is here', (nav: Navigator) => nav.switchTab('/pages/index/index')],
+    ['another move that waits', (nav: Navigator) => nav.open('/pages/index/intro')],
+  ])('drops a move still waiting for its code on %s', async (_, later) => {
+    const { nav, fetches, retries, answer, routes } = codeOnTheWay();
+    nav.open('/pages/index/buildbox?id=1');
+    await answer('arrive');
+    nav.replace('/pages/index/rewards?orderId=o1');
+    later(nav);
+    for (const fetch of fetches.slice(1)) fetch.arrive();
+    await settle();
+    expect(routes()).not.toContain('pages/index/rewards');
+    expect(retries).toEqual([]);
+  });
+
+  it('opens one page for a double tap while the code comes', async () => {
+    const { nav, fetches, routes } = codeOnTheWay();
+    nav.open('/pages/index/search');
+    nav.open('/pages/index/search');
+    for (const fetch of fetches) fetch.arrive();
+    await settle();
+    expect(routes()).toEqual(['pages/index/search', 'tab 0']);
+  });
+
+  it('starts at once on a page whose code is on its way, and fetches it until it comes', async () => {
+    const { nav, fetches, retries, said, answer, routes } = codeOnTheWay();
+    nav.start('/pages/mine/index');
+    expect(routes()).toEqual(['tab 2']);
+    await answer('fail');
+    expect(said).toEqual(['network toast']);
+    retries.shift()!();
+    await answer('arrive');
+    expect(fetches.map((fetch) => fetch.route)).toEqual(['pages/mine/index', 'pages/mine/index']);
+    expect(retries).toEqual([]);
+  });
 });

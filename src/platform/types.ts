@@ -55,6 +55,8 @@ export interface Clock {
   clearTimeout(id: TimerId): void;
   setInterval(run: () => void, ms: number): TimerId;
   clearInterval(id: TimerId): void;
+  /** Runs `run` once, after the page has loaded, when the network is quiet and the main thread free. */
+  whenIdle(run: () => void): void;
 }
 
 /** A uniform source with 0 <= r < 1 (cryptographic on real platforms). */

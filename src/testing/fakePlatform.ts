@@ -27,6 +27,7 @@ interface Timer {
 export class FakeClock {
   private time = Date.UTC(2026, 11, 22, 4, 0, 0);
   private timers: Timer[] = [];
+  private idleWork: (() => void)[] = [];
   private nextId = 1;
 
   now = () => this.time;
@@ -36,6 +37,15 @@ export class FakeClock {
     this.timers = this.timers.filter((timer) => timer.id !== id);
   };
   clearInterval = this.clearTimeout;
+  /** Idle work waits until a test lets the main thread go idle. */
+  whenIdle = (run: () => void) => void this.idleWork.push(run);
+
+  /** Runs the idle work asked for so far. */
+  goIdle(): void {
+    const work = this.idleWork;
+    this.idleWork = [];
+    work.forEach((run) => run());
+  }
 
   setNow(time: number): void {
     this.time = time;

@@ -1,12 +1,15 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { h, hasInjectionContext, inject } from 'vue';
+import { h, hasInjectionContext, inject, type Component } from 'vue';
 import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
-import { createNavigator, type Navigator } from '@/platform/navigator';
+import type { Navigator } from '@/platform/navigator';
 import type { RoutePath } from '@/platform/routes';
+import { createScreenCode, type ScreenCode, type ScreenLoader } from '@/platform/screenCode';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { PAGE_INSTANCE } from '@/platform/usePage';
-import { hasScreen, SCREENS } from '@/pages/registry';
+import { createAppNavigator } from '@/pages/appNavigator';
+import { prefetchWhenIdle } from '@/pages/prefetch';
+import { EAGER_SCREENS, SCREEN_LOADERS } from '@/pages/registry';
 import { BASEPATH } from '@/settings';
 import { control, enter, field, findControl, type ControlName, type Field } from './controls';
 import { createFakePlatform, type FakePlatform, type ScriptedReply, type SentRequest } from './fakePlatform';
@@ -71,6 +74,8 @@ export interface MountedApp {
   reachBottom(): Promise<void>;
   /** Moves the clock on and lets the app settle. */
   advance(ms: number): Promise<void>;
+  /** Lets the main thread go idle: what waits for that runs, and the app settles. */
+  idle(): Promise<void>;
   /** Answers the latest confirmation the platform was asked for and lets the app settle. */
   answerDialog(confirmed: boolean): Promise<void>;
   /** The toasts shown, without the refusals of calls the script does not name (pages beneath asking for their own). */
@@ -90,6 +95,30 @@ export interface MountOptions {
   configure?(fake: FakePlatform): void;
   /** Receives errors thrown out of renders, hooks and handlers (they are otherwise reported by Vue). */
   onError?(error: unknown): void;
+  /** Fetches a screen's code, by default with its own loader: a test may make the fetch fail. */
+  loadScreen?(route: RoutePath, load: ScreenLoader): Promise<Component>;
+}
+
+/** The app's screens, fetched through `loadScreen`, and whether a fetch is under way. */
+function screensOf(loadScreen: NonNullable<MountOptions['loadScreen']>) {
+  const loaders = Object.fromEntries(
+    Object.entries(SCREEN_LOADERS).map(([route, load]) => [
+      route,
+      () => loadScreen(route as RoutePath, load),
+    ]),
+  );
+  const code = createScreenCode(loaders, EAGER_SCREENS);
+  let fetching = 0;
+  const screens: ScreenCode = {
+    ...code,
+    load(route) {
+      fetching += 1;
+      return code.load(route).finally(() => {
+        fetching -= 1;
+      });
+    },
+  };
+  return { screens, fetching: () => fetching > 0 };
 }
 
 /** Mounts the whole shell on a fake platform and a scripted service, starting at the given page. */
@@ -99,28 +128,32 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
   if (options.script) fake.script = scripted(options.script);
   options.configure?.(fake);
   installPlatform(fake);
-  const nav = createNavigator(hasScreen);
+  const { screens, fetching } = screensOf(options.loadScreen ?? ((_route, load) => load()));
+  const nav = createAppNavigator(screens);
   installNavigator(nav);
   fake.sendingPage = () => sendingPage(nav);
-  if (options.start) {
-    if (!nav.switchTab(options.start) && !nav.open(options.start))
-      throw new Error(`cannot start at ${options.start}`);
-  }
+  if (options.start && !nav.start(options.start)) throw new Error(`cannot start at ${options.start}`);
   const wrapper = mount(
-    { render: () => h(AppShell, { pages: SCREENS }) },
+    { render: () => h(AppShell, { screens }) },
     { attachTo: document.body, global: options.onError ? { config: { errorHandler: options.onError } } : {} },
   );
+  prefetchWhenIdle(screens);
   const pass = async () => {
     await flushPromises();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const settle = async () => {
-    // Screens load lazily: wait (in real time) until every page in the stack has mounted. The first
+    // Screens load lazily: wait (in real time) until their code is here and every page in the stack
+    // has mounted, for as long as a pass may start another fetch (a move after a reply). The first
     // load of a screen's module in a test file can take seconds on a busy machine.
     const deadline = Date.now() + 20000;
-    const pending = () => [...nav.state.tabs, ...nav.state.stack].some((page) => page && !page.loaded);
-    while (pending() && Date.now() < deadline) await pass();
-    for (let i = 0; i < 4; i += 1) await pass();
+    const pending = () =>
+      fetching() || [...nav.state.tabs, ...nav.state.stack].some((page) => page && !page.loaded);
+    let quiet = 0;
+    while (quiet < 4 && Date.now() < deadline) {
+      await pass();
+      quiet = pending() ? 0 : quiet + 1;
+    }
   };
   await settle();
   const top = () => {
@@ -161,6 +194,10 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
     },
     async advance(ms) {
       fake.clock.advance(ms);
+      await settle();
+    },
+    async idle() {
+      fake.clock.goIdle();
       await settle();
     },
     async answerDialog(confirmed) {

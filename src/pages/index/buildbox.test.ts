@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATHS } from '@/contract';
+import { SCREEN_CODE_RETRY_MS } from '@/pages/appNavigator';
 import type { ScriptedReply } from '@/testing/fakePlatform';
 import {
   mountApp,
@@ -645,4 +646,39 @@ describe('paying before the wallet is known', () => {
     await app.tap('确定支付');
     expect(orders()).toEqual([expect.objectContaining({ diamondPrice: 9.5, balance: 20 })]);
   });
+});
+
+describe('a paid order whose prize result has not been fetched yet', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  it.each([
+    ['diamonds pay', { [PATHS.userInfo]: ok({ ...USER, diamond: 6000 }) }, false],
+    ['the payment sheet pays', {}, true],
+  ])(
+    'keeps the series page when %s, and shows the prize result once its code comes',
+    async (_, overrides, sheet) => {
+      let failures = 2;
+      app = await mountApp({
+        ...options(undefined, overrides),
+        loadScreen: (route, load) => (route === 'pages/index/rewards' && failures-- > 0 ? offline() : load()),
+      });
+      await app.tap(/^立马开箱/);
+      await app.tap('确定支付');
+      if (sheet) {
+        app.fake.paymentSheets[0].settle(true);
+        await app.settle();
+      }
+      expect(app.toasts()).toEqual(['网络连接超时，请稍后重试#^_^#']);
+      expect(app.nav.state.stack.map((page) => page.route)).toEqual(['pages/index/buildbox']);
+      expect(app.text()).toContain('查看全部商品');
+      await app.advance(SCREEN_CODE_RETRY_MS);
+      expect(app.nav.top().route).toBe('pages/index/buildbox');
+      await app.advance(SCREEN_CODE_RETRY_MS);
+      expect(app.nav.state.stack.map((page) => [page.route, page.query.orderId])).toEqual([
+        ['pages/index/rewards', 'o1'],
+      ]);
+      expect(app.toasts()).toEqual(['网络连接超时，请稍后重试#^_^#']);
+      expect(orders()).toHaveLength(1);
+    },
+  );
 });

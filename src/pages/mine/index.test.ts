@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATHS } from '@/contract';
-import { hasScreen } from '@/pages/registry';
+import { SCREENS } from '@/pages/registry';
 import type { ScriptedReply } from '@/testing/fakePlatform';
 import { mountApp, ok, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
@@ -90,7 +90,7 @@ describe('profile hub signed out', () => {
     await app.answerDialog(true);
     expect(open).toHaveBeenCalledWith('/pages/login/index');
     expect(app.nav.top().route).toBe(
-      hasScreen('pages/login/index') ? 'pages/login/index' : 'pages/mine/index',
+      SCREENS.has('pages/login/index') ? 'pages/login/index' : 'pages/mine/index',
     );
   });
 

@@ -44,6 +44,14 @@ const highlighted = () =>
 const goodsRequests = () => app.requestsTo(PATHS.goodsList, { page: start }).map((request) => request.data);
 const categoryRequests = () => app.requestsTo(PATHS.recommend, { page: start });
 
+/** Shows the profile tab (once its code is here), then this tab again. */
+async function leaveAndComeBack() {
+  app.nav.switchTab('/pages/mine/index');
+  await app.settle();
+  app.nav.switchTab(start);
+  await app.settle();
+}
+
 describe('categories tab', () => {
   it.each([
     ['the home shortcut of the third category', { categoryId: 'c3' }, '潮玩4', 'c3'],
@@ -73,9 +81,7 @@ describe('categories tab', () => {
     app = await mountApp({ start, storage: { categoryId: 'c3' }, script: script() });
     await app.tap(sideBar()[0]);
     const asked = categoryRequests().length;
-    app.nav.switchTab('/pages/mine/index');
-    app.nav.switchTab(start);
-    await app.settle();
+    await leaveAndComeBack();
     expect(categoryRequests()).toHaveLength(asked + 1);
     expect(highlighted()).toBe('潮玩4');
     expect(goodsRequests().at(-1)).toMatchObject({ categoryId: 'c3' });
@@ -208,9 +214,7 @@ describe('categories tab', () => {
       },
     });
     firstShow = false;
-    app.nav.switchTab('/pages/mine/index');
-    app.nav.switchTab(start);
-    await app.settle();
+    await leaveAndComeBack();
     await app.tap(sideBar()[0]);
     release();
     await app.settle();
@@ -249,9 +253,7 @@ describe('categories tab, a failed first page', () => {
         script: script({ [PATHS.goodsList]: (request) => (fail ? failure : goodsReply(request.data)) }),
       });
       fail = true;
-      app.nav.switchTab('/pages/mine/index');
-      app.nav.switchTab(start);
-      await app.settle();
+      await leaveAndComeBack();
       expect(goodsRequests().map((data) => data.categoryId)).toEqual(['c3', 'c3']);
       expect(app.fake.toasts.filter((text) => !text.startsWith('unscripted'))).toEqual(toasts);
       expect(app.top().querySelectorAll('li')).toHaveLength(4);

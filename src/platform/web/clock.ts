@@ -1,4 +1,5 @@
 import type { Clock } from '../types';
+import { whenIdle } from './idle';
 
 export function createWebClock(): Clock {
   return {
@@ -7,6 +8,7 @@ export function createWebClock(): Clock {
     clearTimeout: (id) => window.clearTimeout(id),
     setInterval: (run, ms) => window.setInterval(run, ms),
     clearInterval: (id) => window.clearInterval(id),
+    whenIdle,
   };
 }
 
