@@ -2,8 +2,13 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from './testing/testApp';
+import { PATHS } from '../../src/contract';
+import { TODAYS_PICKS_CATEGORY_ID } from './seed/categories';
+import { api, createTestApp } from './testing/testApp';
+
+const SCRIPT = `export const x = ${JSON.stringify('盲盒'.repeat(2000))};`;
 
 function builtClient() {
   const folder = mkdtempSync(join(tmpdir(), 'vantolo-client-'));
@@ -11,6 +16,7 @@ function builtClient() {
   mkdirSync(join(root, 'assets'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>Vantolo</title>');
   writeFileSync(join(root, 'assets', 'index-abc123.js'), 'console.log(1)');
+  writeFileSync(join(root, 'assets', 'vendor-def456.js'), SCRIPT);
   writeFileSync(join(folder, 'outside.txt'), 'secret');
   return createTestApp({ staticDir: root }).app;
 }
@@ -44,4 +50,42 @@ describe('the built client', () => {
       expect(response.json()).toEqual({ code: 404, message: '接口不存在' });
     },
   );
+});
+
+describe('compression', () => {
+  const goodsList = `${api(PATHS.goodsList)}?categoryId=${TODAYS_PICKS_CATEGORY_ID}&pageSize=50`;
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['a hashed asset', '/assets/vendor-def456.js', 'br, gzip', 'br'],
+    ['a hashed asset', '/assets/vendor-def456.js', 'gzip', 'gzip'],
+    ['a hashed asset', '/assets/vendor-def456.js', undefined, 'identity'],
+    ['a service reply', goodsList, 'gzip, deflate, br', 'br'],
+    ['a service reply', goodsList, 'gzip', 'gzip'],
+  ])('sends %s (%s) for "%s" as %s', async (_, url, accepted, encoding) => {
+    const app = builtClient();
+    const plain = await app.inject({ method: 'GET', url });
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: accepted ? { 'accept-encoding': accepted } : {},
+    });
+    expect(response.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    const body = decoders[encoding](response.rawPayload);
+    expect(body.toString()).toBe(plain.body);
+    if (encoding !== 'identity') expect(response.rawPayload.length).toBeLessThan(body.length / 2);
+  });
+
+  it('keeps the caching of the files it compresses', async () => {
+    const app = builtClient();
+    const asset = await app.inject({ url: '/assets/vendor-def456.js', headers: { 'accept-encoding': 'br' } });
+    const page = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers['content-type']).toContain('text/html');
+  });
 });
