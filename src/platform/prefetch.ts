@@ -1,0 +1,61 @@
+import type { HttpClient, HttpReply, HttpRequest } from './types';
+
+/** How long a reply fetched ahead stays fresh enough to hand over; later askers send their own. */
+export const PREFETCH_FRESH_MS = 10_000;
+
+export interface PrefetchingHttp extends HttpClient {
+  /**
+   * Sends a read now, before anyone asks: the next identical request (method, address, data and
+   * headers, the token among them) takes its reply instead of going out a second time.
+   */
+  prefetch(request: HttpRequest): void;
+}
+
+interface Prefetched {
+  sentAt: number;
+  /** The answer, or null when none worth handing over came (no answer, or not a 2xx status). */
+  reply: Promise<HttpReply | null>;
+}
+
+function keyOf({ method, url, data, headers }: HttpRequest): string {
+  const sortedHeaders = Object.entries(headers).sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify([method, url, data, sortedHeaders]);
+}
+
+const isSuccess = (reply: HttpReply) => reply.statusCode >= 200 && reply.statusCode < 300;
+
+/**
+ * An HTTP client that can send reads ahead of the code that needs them. Each prefetched reply is
+ * handed over once; a prefetch that failed is not used, and the asker's own request goes out within
+ * what is left of its time-out.
+ */
+export function withPrefetch(http: HttpClient, now: () => number): PrefetchingHttp {
+  const prefetched = new Map<string, Prefetched>();
+
+  function take(request: HttpRequest): Prefetched['reply'] | null {
+    const key = keyOf(request);
+    const found = prefetched.get(key);
+    prefetched.delete(key);
+    return found && now() - found.sentAt <= PREFETCH_FRESH_MS ? found.reply : null;
+  }
+
+  return {
+    prefetch(request) {
+      const reply = http.request(request).then(
+        (answer) => (isSuccess(answer) ? answer : null),
+        () => null,
+      );
+      prefetched.set(keyOf(request), { sentAt: now(), reply });
+    },
+    async request(request) {
+      const early = take(request);
+      if (!early) return http.request(request);
+      const askedAt = now();
+      const reply = await early;
+      if (reply) return reply;
+      const timeoutMs = request.timeoutMs - (now() - askedAt);
+      if (timeoutMs <= 0) throw new Error('no answer within the time-out');
+      return http.request({ ...request, timeoutMs });
+    },
+  };
+}
