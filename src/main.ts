@@ -5,19 +5,23 @@ import { launchApp } from '@/common/launch';
 import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
 import { createNavigator } from '@/platform/navigator';
+import { ENTRY_ROUTE } from '@/platform/routes';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { connectAddressBar } from '@/platform/web/addressBar';
 import { createWebPlatform } from '@/platform/web';
+import { prefetchHomeOpening } from '@/pages/index/homeRequests';
 import { hasScreen, SCREENS } from '@/pages/registry';
 
-function start() {
-  installPlatform(createWebPlatform());
-  launchApp();
-  const nav = createNavigator(hasScreen);
-  installNavigator(nav);
-  connectAddressBar(nav);
-  createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app');
-}
+const web = createWebPlatform();
+installPlatform(web);
+launchApp();
+const nav = createNavigator(hasScreen);
+installNavigator(nav);
+connectAddressBar(nav);
+// The home tab's first reads go out now rather than once it has mounted; it takes their replies over.
+if (nav.top().route === ENTRY_ROUTE) prefetchHomeOpening(web.http, web.clock.now());
 
 // The launch screen of index.html gets painted first; then the app takes the main thread.
-requestAnimationFrame(() => setTimeout(start, 0));
+requestAnimationFrame(() =>
+  setTimeout(() => createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app'), 0),
+);
