@@ -11,6 +11,7 @@ import {
   type ScriptEntry,
 } from '@/testing/mountApp';
 import { goodsRecord } from '@/testing/fixtures';
+import { holdReplies } from '@/testing/holdReplies';
 import { fuzzReplies } from '@/testing/replyFuzz';
 import { NEW_USER_CATEGORY, TODAYS_PICKS_CATEGORY } from './homeRules';
 
@@ -271,4 +272,29 @@ describe('home screen', () => {
     });
     expect(findings).toEqual([]);
   });
+});
+
+describe('home screen space for late sections', () => {
+  it.each([
+    ['an empty list', ok([])],
+    ['a refusal', refused('系统繁忙')],
+    ['no answer', 'no-answer' as const],
+  ])(
+    'keeps the banners and shortcuts in place until their replies come, then drops them for %s',
+    async (_, reply) => {
+      let release = () => {};
+      app = await mountApp({
+        start: HOME,
+        storage: { guide: 'guide' },
+        script: script(),
+        configure: (fake) => (release = holdReplies(fake, PATHS.recommend, reply)),
+      });
+      expect(isShown('.banners')).toBe(true);
+      expect(isShown('.shortcuts--awaiting')).toBe(true);
+      release();
+      await app.settle();
+      expect(isShown('.banners')).toBe(false);
+      expect(isShown('.shortcuts')).toBe(false);
+    },
+  );
 });
