@@ -110,6 +110,18 @@ describe('prefetching HTTP client', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('is settled once every prefetch has been answered or has failed', async () => {
+    const { prefetching, answerNext } = setUp();
+    let settled = false;
+    prefetching.prefetch(LIST);
+    prefetching.prefetch({ ...LIST, data: { page: 2 } });
+    void prefetching.settled().then(() => (settled = true));
+    await answerNext('no-answer');
+    expect(settled).toBe(false);
+    await answerNext(reply('early'));
+    expect(settled).toBe(true);
+  });
+
   it('sends its own request once a prefetched reply has grown stale', async () => {
     const { prefetching, sent, clock, answerNext } = setUp();
     prefetching.prefetch(LIST);

@@ -9,6 +9,8 @@ export interface PrefetchingHttp extends HttpClient {
    * headers, the token among them) takes its reply instead of going out a second time.
    */
   prefetch(request: HttpRequest): void;
+  /** Resolves once every read sent ahead and not yet taken over has been answered or has failed. */
+  settled(): Promise<void>;
 }
 
 interface Prefetched {
@@ -17,10 +19,8 @@ interface Prefetched {
   reply: Promise<HttpReply | null>;
 }
 
-function keyOf({ method, url, data, headers }: HttpRequest): string {
-  const sortedHeaders = Object.entries(headers).sort(([a], [b]) => a.localeCompare(b));
-  return JSON.stringify([method, url, data, sortedHeaders]);
-}
+// Requests are built by one function, so equal ones list their data and headers in the same order.
+const keyOf = ({ method, url, data, headers }: HttpRequest) => JSON.stringify([method, url, data, headers]);
 
 const isSuccess = (reply: HttpReply) => reply.statusCode >= 200 && reply.statusCode < 300;
 
@@ -46,6 +46,9 @@ export function withPrefetch(http: HttpClient, now: () => number): PrefetchingHt
         () => null,
       );
       prefetched.set(keyOf(request), { sentAt: now(), reply });
+    },
+    async settled() {
+      await Promise.all([...prefetched.values()].map((entry) => entry.reply));
     },
     async request(request) {
       const early = take(request);
