@@ -12,16 +12,30 @@ import { createWebPlatform } from '@/platform/web';
 import { prefetchHomeOpening } from '@/pages/index/homeRequests';
 import { hasScreen, SCREENS } from '@/pages/registry';
 
+/**
+ * How long the home tab waits for its first replies before it mounts without them. Mounting
+ * with them draws the sections once, filled, instead of empty first and then again.
+ */
+const HOME_REPLY_WAIT_MS = 200;
+
 const web = createWebPlatform();
 installPlatform(web);
 launchApp();
 const nav = createNavigator(hasScreen);
 installNavigator(nav);
 connectAddressBar(nav);
+const startsOnHome = nav.top().route === ENTRY_ROUTE;
 // The home tab's first reads go out now rather than once it has mounted; it takes their replies over.
-if (nav.top().route === ENTRY_ROUTE) prefetchHomeOpening(web.http, web.clock.now());
+if (startsOnHome) prefetchHomeOpening(web.http, web.clock.now());
+
+async function mount() {
+  if (startsOnHome)
+    await Promise.race([
+      web.http.settled(),
+      new Promise((resolve) => setTimeout(resolve, HOME_REPLY_WAIT_MS)),
+    ]);
+  createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app');
+}
 
 // The launch screen of index.html gets painted first; then the app takes the main thread.
-requestAnimationFrame(() =>
-  setTimeout(() => createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app'), 0),
-);
+requestAnimationFrame(() => setTimeout(mount, 0));
