@@ -2,6 +2,7 @@ import { createApp, h } from 'vue';
 import 'vant/es/style/base.css';
 import './styles/base.css';
 import { launchApp } from '@/common/launch';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
 import { createNavigator } from '@/platform/navigator';
@@ -38,4 +39,4 @@ async function mount() {
 }
 
 // The launch screen of index.html gets painted first; then the app takes the main thread.
-requestAnimationFrame(() => setTimeout(mount, 0));
+void afterNextPaint().then(mount);
