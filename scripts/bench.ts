@@ -20,6 +20,7 @@ const CPU_SLOWDOWN = 4;
 const TODAYS_PICKS_CATEGORY = '1453641846675755010';
 /** The `elementtiming` name of a goods card's title. */
 const CARD_TITLE_TIMING = 'goods-card-title';
+const PROBE_DONE = 'bench: first card measured';
 const GOALS = { startKb: 70, fcpMs: 350, firstCardMs: 500 };
 
 interface StartFile {
@@ -94,13 +95,20 @@ async function todaysPicksTitles(): Promise<string[]> {
  * Runs in the page before the app: notes the moment after the frame that first holds a card title
  * of "今日精选" (a frame is painted right after its animation-frame callbacks), and the paint time
  * that Element Timing reports for the first card title. Kept as page source text, so that nothing
- * the bench's own compiler adds ends up in the page.
+ * the bench's own compiler adds ends up in the page. It says on the console when it has both, so
+ * that the bench need not poll the page (Playwright's polling runs a script of its own in the page,
+ * on the main thread that is being measured).
  */
 const cardProbe = (titles: string[]) => `(() => {
+  const noteDone = () => {
+    if (window.benchFirstCard !== undefined && window.benchFirstCardTitle !== undefined)
+      console.debug(${JSON.stringify(PROBE_DONE)});
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier !== ${JSON.stringify(CARD_TITLE_TIMING)} || window.benchFirstCardTitle) continue;
       window.benchFirstCardTitle = entry.renderTime || entry.loadTime;
+      noteDone();
     }
   }).observe({ type: 'element', buffered: true });
   const wanted = new Set(${JSON.stringify(titles)});
@@ -118,7 +126,10 @@ const cardProbe = (titles: string[]) => `(() => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const afterPaint = new MessageChannel();
-      afterPaint.port1.onmessage = () => (window.benchFirstCard = performance.now());
+      afterPaint.port1.onmessage = () => {
+        window.benchFirstCard = performance.now();
+        noteDone();
+      };
       afterPaint.port2.postMessage(null);
     });
   });
@@ -153,15 +164,12 @@ async function measureOnce(browser: Browser, titles: string[]): Promise<Run> {
       }
     });
 
-    await page.goto(`${ADDRESS}/`, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => {
-        const probe = window as { benchFirstCard?: number; benchFirstCardTitle?: number };
-        return probe.benchFirstCard !== undefined && probe.benchFirstCardTitle !== undefined;
-      },
-      null,
-      { timeout: 30_000 },
-    );
+    const measured = page.waitForEvent('console', {
+      predicate: (message) => message.text() === PROBE_DONE,
+      timeout: 30_000,
+    });
+    await page.goto(`${ADDRESS}/`, { waitUntil: 'commit' });
+    await measured;
     await page.waitForLoadState('networkidle');
     const timings = await page.evaluate(() => {
       const probe = window as { benchFirstCard?: number; benchFirstCardTitle?: number };
