@@ -33,7 +33,7 @@ async function mount() {
   if (startsOnHome)
     await Promise.race([
       web.http.settled(),
-      new Promise((resolve) => setTimeout(resolve, HOME_REPLY_WAIT_MS)),
+      new Promise<void>((resolve) => web.clock.setTimeout(resolve, HOME_REPLY_WAIT_MS)),
     ]);
   createApp({ render: () => h(AppShell, { pages: SCREENS }) }).mount('#app');
 }
