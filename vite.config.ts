@@ -22,6 +22,9 @@ export default defineConfig({
     },
   },
   build: { target: 'es2020', cssCodeSplit: true },
+  // Every component uses setup (Vant's too): without Vue's options API the start-up script is
+  // smaller and each component is set up with less work.
+  define: { __VUE_OPTIONS_API__: 'false' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'build/**/*.test.ts'],

@@ -1,4 +1,13 @@
-import { activityPopup, closeActivityPopup, privacyGuide, stored, tab } from './support/app';
+import { PATHS } from '../src/contract/paths';
+import {
+  activityPopup,
+  closeActivityPopup,
+  goodsCards,
+  openHome,
+  privacyGuide,
+  stored,
+  tab,
+} from './support/app';
 import { expect, test } from './support/test';
 
 test('the first start shows the privacy guide and the activity popup, a second start only the popup', async ({
@@ -20,4 +29,27 @@ test('the first start shows the privacy guide and the activity popup, a second s
   await page.reload();
   await expect(activityPopup(page)).toBeVisible();
   await expect(privacyGuide(page)).toBeHidden();
+});
+
+test('the home tab asks for each of its first lists once, and they and the app come compressed', async ({
+  page,
+}) => {
+  const lists: string[] = [];
+  const encodings = new Map<string, string>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    const encoding = response.headers()['content-encoding'] ?? 'none';
+    if (url.pathname.endsWith(PATHS.recommend) || url.pathname.endsWith(PATHS.goodsList)) {
+      lists.push(url.search);
+      encodings.set('lists', encoding);
+    }
+    if (response.request().resourceType() === 'script') encodings.set('scripts', encoding);
+  });
+  await openHome(page);
+  await expect(goodsCards(page)).toHaveCount(6);
+  await page.waitForLoadState('networkidle');
+
+  expect(lists).toHaveLength(4);
+  expect(new Set(lists).size).toBe(4);
+  expect(Object.fromEntries(encodings)).toEqual({ lists: 'br', scripts: 'br' });
 });

@@ -1,20 +1,27 @@
 // Benchmarks of the home route start-up and of the prize opening: builds the app, serves it with the
-// stand-in service and measures it in headless Chromium on a throttled phone profile.
+// stand-in service and measures it in headless Chromium on a throttled phone profile; then
+// Lighthouse's mobile run of the home route.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_LAUNCH } from '../e2e/support/chromium';
-import { chromium, type Browser, type Page, type Response } from '@playwright/test';
-import { median, printTable, type ReportRow } from './benchTable';
+import { chromium, type Browser, type Response } from '@playwright/test';
+import { median, printTable, spreadCells, type ReportRow } from './benchTable';
+import { lighthouseRows, runLighthouse, type LighthouseRun } from './benchLighthouse';
 import { measureOpening, openingRows, type OpeningRun } from './benchOpening';
+import { openPhonePage, PHONE_VIEWPORT } from './benchPhone';
 
 const PORT = Number(process.env.BENCH_PORT || 8792);
 const ADDRESS = `http://127.0.0.1:${PORT}`;
 const RUNS = 11;
 const OPENING_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const TODAYS_PICKS_CATEGORY = '1453641846675755010';
-const GOALS = { startKb: 100, fcpMs: 350, firstCardMs: 600 };
+/** The `elementtiming` name of a goods card's title. */
+const CARD_TITLE_TIMING = 'goods-card-title';
+const PROBE_DONE = 'bench: first card measured';
+const GOALS = { startKb: 70, fcpMs: 350, firstCardMs: 500 };
 
 interface StartFile {
   url: string;
@@ -24,7 +31,10 @@ interface StartFile {
 
 interface Run {
   fcpMs: number;
+  /** By the probe below: after the frame that first holds a card title. */
   firstCardMs: number;
+  /** By Element Timing: when the first card title was painted. */
+  firstCardTitleMs: number;
   files: StartFile[];
 }
 
@@ -83,10 +93,24 @@ async function todaysPicksTitles(): Promise<string[]> {
 
 /**
  * Runs in the page before the app: notes the moment after the frame that first holds a card title
- * of "今日精选" (a frame is painted right after its animation-frame callbacks). Kept as page source
- * text, so that nothing the bench's own compiler adds ends up in the page.
+ * of "今日精选" (a frame is painted right after its animation-frame callbacks), and the paint time
+ * that Element Timing reports for the first card title. Kept as page source text, so that nothing
+ * the bench's own compiler adds ends up in the page. It says on the console when it has both, so
+ * that the bench need not poll the page (Playwright's polling runs a script of its own in the page,
+ * on the main thread that is being measured).
  */
 const cardProbe = (titles: string[]) => `(() => {
+  const noteDone = () => {
+    if (window.benchFirstCard !== undefined && window.benchFirstCardTitle !== undefined)
+      console.debug(${JSON.stringify(PROBE_DONE)});
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== ${JSON.stringify(CARD_TITLE_TIMING)} || window.benchFirstCardTitle) continue;
+      window.benchFirstCardTitle = entry.renderTime || entry.loadTime;
+      noteDone();
+    }
+  }).observe({ type: 'element', buffered: true });
   const wanted = new Set(${JSON.stringify(titles)});
   const holdsCard = (node) => {
     if (node.nodeType === Node.TEXT_NODE) return wanted.has(node.textContent.trim());
@@ -102,7 +126,10 @@ const cardProbe = (titles: string[]) => `(() => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const afterPaint = new MessageChannel();
-      afterPaint.port1.onmessage = () => (window.benchFirstCard = performance.now());
+      afterPaint.port1.onmessage = () => {
+        window.benchFirstCard = performance.now();
+        noteDone();
+      };
       afterPaint.port2.postMessage(null);
     });
   });
@@ -123,18 +150,10 @@ function startFileOf(response: Response): StartFile['kind'] | null {
 }
 
 async function measureOnce(browser: Browser, titles: string[]): Promise<Run> {
-  // A new context each run: a fresh profile with nothing cached or stored. The browser itself stays
-  // up, as a phone's system fonts and engine do between starts of an app.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  // A fresh profile each run, with nothing cached or stored. The browser itself stays up, as a
+  // phone's system fonts and engine do between starts of an app.
+  const { context, page } = await openPhonePage(browser, CPU_SLOWDOWN);
   try {
-    const page: Page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: cardProbe(titles) });
 
     const pending: Promise<StartFile | null>[] = [];
@@ -145,19 +164,21 @@ async function measureOnce(browser: Browser, titles: string[]): Promise<Run> {
       }
     });
 
-    await page.goto(`${ADDRESS}/`, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => (window as { benchFirstCard?: number }).benchFirstCard !== undefined,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
+    const measured = page.waitForEvent('console', {
+      predicate: (message) => message.text() === PROBE_DONE,
+      timeout: 30_000,
+    });
+    await page.goto(`${ADDRESS}/`, { waitUntil: 'commit' });
+    await measured;
     await page.waitForLoadState('networkidle');
-    const timings = await page.evaluate(() => ({
-      fcpMs: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? NaN,
-      firstCardMs: (window as { benchFirstCard?: number }).benchFirstCard ?? NaN,
-    }));
+    const timings = await page.evaluate(() => {
+      const probe = window as { benchFirstCard?: number; benchFirstCardTitle?: number };
+      return {
+        fcpMs: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? NaN,
+        firstCardMs: probe.benchFirstCard ?? NaN,
+        firstCardTitleMs: probe.benchFirstCardTitle ?? NaN,
+      };
+    });
     const files = (await Promise.all(pending)).filter((file): file is StartFile => file !== null);
     return { ...timings, files };
   } finally {
@@ -177,8 +198,11 @@ function printReport(runs: Run[]): boolean {
           .reduce((sum, file) => sum + file.gzipBytes, 0),
       ),
     );
-  const fcp = runs.map((run) => run.fcpMs);
-  const card = runs.map((run) => run.firstCardMs);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const timing = (name: string, pick: (run: Run) => number, goalMs: number): ReportRow => {
+    const values = runs.map(pick);
+    return [name, ...spreadCells(values, ms), `≤ ${goalMs} ms`, median(values) <= goalMs];
+  };
   const rows: ReportRow[] = [
     ['start-up JS, gzipped', `${kb(total('js')).toFixed(1)} kB`, '', '', '', null],
     ['start-up CSS, gzipped', `${kb(total('css')).toFixed(1)} kB`, '', '', '', null],
@@ -190,25 +214,12 @@ function printReport(runs: Run[]): boolean {
       `≤ ${GOALS.startKb} kB`,
       kb(total()) <= GOALS.startKb,
     ],
-    [
-      'first contentful paint',
-      `${median(fcp).toFixed(0)} ms`,
-      `${Math.min(...fcp).toFixed(0)} ms`,
-      `${Math.max(...fcp).toFixed(0)} ms`,
-      `≤ ${GOALS.fcpMs} ms`,
-      median(fcp) <= GOALS.fcpMs,
-    ],
-    [
-      'first "今日精选" card painted',
-      `${median(card).toFixed(0)} ms`,
-      `${Math.min(...card).toFixed(0)} ms`,
-      `${Math.max(...card).toFixed(0)} ms`,
-      `≤ ${GOALS.firstCardMs} ms`,
-      median(card) <= GOALS.firstCardMs,
-    ],
+    timing('first contentful paint', (run) => run.fcpMs, GOALS.fcpMs),
+    timing('first "今日精选" card painted (probe)', (run) => run.firstCardMs, GOALS.firstCardMs),
+    timing('first "今日精选" card title (Element Timing)', (run) => run.firstCardTitleMs, GOALS.firstCardMs),
   ];
   const met = printTable(
-    `Home route start-up: ${RUNS} runs, fresh profile each, 412×823 phone viewport, ${CPU_SLOWDOWN}× CPU throttling`,
+    `Home route start-up: ${RUNS} runs, fresh profile each, ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height} phone viewport, ${CPU_SLOWDOWN}× CPU throttling`,
     rows,
   );
   console.log('\nFiles loaded at start (gzipped):');
@@ -236,12 +247,18 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
+    const lighthouseRuns: LighthouseRun[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lighthouseRuns.push(await runLighthouse(`${ADDRESS}/`));
     const startMet = printReport(runs);
     const openingMet = printTable(
       `Prize opening of five boxes: ${OPENING_RUNS} runs, from the wheel's first frame to the cards turned, ${CPU_SLOWDOWN}× CPU throttling`,
       openingRows(openings),
     );
-    if (!startMet || !openingMet) process.exitCode = 1;
+    const lighthouseMet = printTable(
+      `Lighthouse mobile run of the home route: ${LIGHTHOUSE_RUNS} runs, fresh profile each, simulated throttling`,
+      lighthouseRows(lighthouseRuns),
+    );
+    if (!startMet || !openingMet || !lighthouseMet) process.exitCode = 1;
   } finally {
     service.kill();
   }

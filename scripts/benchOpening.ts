@@ -2,7 +2,8 @@
 // played from a settled home tab, with the frames the compositor presented and the long tasks.
 import { randomInt } from 'node:crypto';
 import type { Browser } from '@playwright/test';
-import { median, type ReportRow } from './benchTable';
+import { median, spreadCells, type ReportRow } from './benchTable';
+import { openPhonePage } from './benchPhone';
 
 const SERIES_ID = '1700000000000000001';
 const GOALS = { fps: 58, longestTaskMs: 50 };
@@ -139,23 +140,15 @@ export async function measureOpening(
   cpuSlowdown: number,
 ): Promise<OpeningRun> {
   const { token, orderId, price } = await settledFiveBoxOrder(address);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page, cdp } = await openPhonePage(browser, cpuSlowdown);
   try {
-    await context.addInitScript(
+    await page.addInitScript(
       ([key, value]) => {
         localStorage.setItem('vantolo:guide', JSON.stringify('guide'));
         localStorage.setItem(key, value);
       },
       ['vantolo:token', JSON.stringify(token)],
     );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript({ content: openingProbe });
     // The user arrives from the series screen with the home tab long loaded beneath: start there,
     // let it settle, then open the prize result as the series screen would.
@@ -208,23 +201,17 @@ export function openingRows(runs: OpeningRun[]): ReportRow[] {
   const fps = runs.map((run) => run.fps);
   const frame = runs.map((run) => run.medianFrameMs);
   const task = runs.map((run) => run.longestTaskMs);
-  const spread = (values: number[], digits: number): [string, string] => [
-    Math.min(...values).toFixed(digits),
-    Math.max(...values).toFixed(digits),
-  ];
   return [
     [
       'opening: frames painted per second',
-      median(fps).toFixed(1),
-      ...spread(fps, 1),
+      ...spreadCells(fps, (value) => value.toFixed(1)),
       `≥ ${GOALS.fps}`,
       median(fps) >= GOALS.fps,
     ],
-    ['opening: median frame interval', `${median(frame).toFixed(1)} ms`, ...spread(frame, 1), '', null],
+    ['opening: median frame interval', ...spreadCells(frame, (value) => `${value.toFixed(1)} ms`), '', null],
     [
       'opening: longest task',
-      `${median(task).toFixed(0)} ms`,
-      ...spread(task, 0),
+      ...spreadCells(task, (value) => `${value.toFixed(0)} ms`),
       `≤ ${GOALS.longestTaskMs} ms`,
       Math.max(...task) <= GOALS.longestTaskMs,
     ],

@@ -7,6 +7,11 @@ export const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** The median, min and max cells of a measure's values. */
+export function spreadCells(values: number[], format: (value: number) => string): [string, string, string] {
+  return [format(median(values)), format(Math.min(...values)), format(Math.max(...values))];
+}
+
 /** A measure's row: name, median, min, max, goal, and whether the goal is met (null: no goal). */
 export type ReportRow = [string, string, string, string, string, boolean | null];
 

@@ -2,24 +2,43 @@ import { createApp, h } from 'vue';
 import 'vant/es/style/base.css';
 import './styles/base.css';
 import { launchApp } from '@/common/launch';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
+import { ENTRY_ROUTE } from '@/platform/routes';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { connectAddressBar } from '@/platform/web/addressBar';
 import { createWebPlatform } from '@/platform/web';
 import { createAppNavigator } from '@/pages/appNavigator';
+import { prefetchHomeOpening } from '@/pages/index/homeRequests';
 import { prefetchWhenIdle } from '@/pages/prefetch';
 import { SCREENS } from '@/pages/registry';
 
-function start() {
-  installPlatform(createWebPlatform());
-  launchApp();
-  const nav = createAppNavigator(SCREENS);
-  installNavigator(nav);
-  connectAddressBar(nav);
+/**
+ * How long the home tab waits for its first replies before it mounts without them. Mounting
+ * with them draws the sections once, filled, instead of empty first and then again.
+ */
+const HOME_REPLY_WAIT_MS = 200;
+
+const web = createWebPlatform();
+installPlatform(web);
+launchApp();
+const nav = createAppNavigator(SCREENS);
+installNavigator(nav);
+connectAddressBar(nav);
+const startsOnHome = nav.top().route === ENTRY_ROUTE;
+// The home tab's first reads go out now rather than once it has mounted; it takes their replies over.
+if (startsOnHome) prefetchHomeOpening(web.http, web.clock.now());
+
+async function mount() {
+  if (startsOnHome)
+    await Promise.race([
+      web.http.settled(),
+      new Promise<void>((resolve) => web.clock.setTimeout(resolve, HOME_REPLY_WAIT_MS)),
+    ]);
   createApp({ render: () => h(AppShell, { screens: SCREENS }) }).mount('#app');
   prefetchWhenIdle(SCREENS);
 }
 
 // The launch screen of index.html gets painted first; then the app takes the main thread.
-requestAnimationFrame(() => setTimeout(start, 0));
+void afterNextPaint().then(mount);

@@ -1,4 +1,5 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import compress from '@fastify/compress';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { FaultSettings } from '../../src/contract/faults';
 import { createSmsDelivery } from './auth/smsDelivery';
 import type { AppContext } from './context';
@@ -71,11 +72,15 @@ const API_ROUTE_GROUPS = [
   couponRoutes,
 ];
 
+const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });
+
 /** Paths outside the base address that belong to the service rather than to the client. */
 const SERVICE_PREFIXES = ['/remote/', '/gateway/', '/dev/'];
 
 export function buildApp(options: AppOptions): FastifyInstance {
   const basePath = options.basePath ?? '/api';
+  const isServicePath = (path: string) =>
+    path.startsWith(`${basePath}/`) || SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
   const now = options.now ?? Date.now;
   const answerError = errorAnswer(now);
   const app = Fastify({
@@ -97,29 +102,33 @@ export function buildApp(options: AppOptions): FastifyInstance {
   };
 
   sendSecurityHeaders(app);
+  // Replies and the client's files go out brotli- or gzip-compressed, whichever the asker accepts.
+  app.register(compress, { encodings: ['br', 'gzip'] });
   acceptJsonBodies(app);
   app.setErrorHandler(answerError);
   injectFaults(app, ctx.faults, basePath);
 
-  app.register(
-    async (api) => {
-      for (const routes of API_ROUTE_GROUPS) routes(api, ctx);
-      api.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: 404, message: '接口不存在' }));
-    },
-    { prefix: basePath },
-  );
-  gatewayRoutes(app, ctx);
-  pictureRoutes(app);
-  if (hasDevRoutes(options.mode)) devRoutes(app, ctx);
-
-  const isServicePath = (path: string) =>
-    path.startsWith(`${basePath}/`) || SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
-  app.setNotFoundHandler((request, reply) => {
-    if (options.staticDir && request.method === 'GET' && !isServicePath(request.url)) {
-      return sendClientFile(options.staticDir, request.url, reply);
-    }
-    return reply.code(404).send({ code: 404, message: '接口不存在' });
+  // Every route is declared inside a plugin, after the compression: it hooks only into routes
+  // declared once it has loaded.
+  app.register(async (routes) => {
+    routes.register(
+      async (api) => {
+        for (const group of API_ROUTE_GROUPS) group(api, ctx);
+        api.setNotFoundHandler((_request, reply) => unknownPath(reply));
+      },
+      { prefix: basePath },
+    );
+    gatewayRoutes(routes, ctx);
+    pictureRoutes(routes);
+    if (hasDevRoutes(options.mode)) devRoutes(routes, ctx);
+    const { staticDir } = options;
+    // A route rather than the not-found handler, so that the client's files go out compressed too.
+    if (staticDir)
+      routes.get('/*', (request, reply) =>
+        isServicePath(request.url) ? unknownPath(reply) : sendClientFile(staticDir, request.url, reply),
+      );
   });
+  app.setNotFoundHandler((_request, reply) => unknownPath(reply));
 
   return app;
 }

@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { PATHS } from '../../src/contract';
+import { TODAYS_PICKS_CATEGORY_ID } from './seed/categories';
 import { servingBuiltClient } from './testing/builtClient';
+import { api } from './testing/testApp';
 
 describe('the built client', () => {
   it('serves its files, hashed assets for good', async () => {
@@ -31,4 +35,42 @@ describe('the built client', () => {
       expect(response.json()).toEqual({ code: 404, message: '接口不存在' });
     },
   );
+});
+
+describe('compression', () => {
+  const goodsList = `${api(PATHS.goodsList)}?categoryId=${TODAYS_PICKS_CATEGORY_ID}&pageSize=50`;
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['a hashed asset', '/assets/vendor-def456.js', 'br, gzip', 'br'],
+    ['a hashed asset', '/assets/vendor-def456.js', 'gzip', 'gzip'],
+    ['a hashed asset', '/assets/vendor-def456.js', undefined, 'identity'],
+    ['a service reply', goodsList, 'gzip, deflate, br', 'br'],
+    ['a service reply', goodsList, 'gzip', 'gzip'],
+  ])('sends %s (%s) for "%s" as %s', async (_, url, accepted, encoding) => {
+    const app = servingBuiltClient();
+    const plain = await app.inject({ method: 'GET', url });
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: accepted ? { 'accept-encoding': accepted } : {},
+    });
+    expect(response.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    const body = decoders[encoding](response.rawPayload);
+    expect(body.toString()).toBe(plain.body);
+    if (encoding !== 'identity') expect(response.rawPayload.length).toBeLessThan(body.length / 2);
+  });
+
+  it('keeps the caching of the files it compresses', async () => {
+    const app = servingBuiltClient();
+    const asset = await app.inject({ url: '/assets/vendor-def456.js', headers: { 'accept-encoding': 'br' } });
+    const page = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers['content-type']).toContain('text/html');
+  });
 });

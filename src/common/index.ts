@@ -7,7 +7,7 @@ export {
   NETWORK_TIMEOUT_TEXT,
   NO_MESSAGE_TEXT,
 } from './request';
-export type { Envelope, UniRequestOptions } from './request';
+export type { Envelope, ServiceRequest, UniRequestOptions } from './request';
 export { toast, confirm, tabName } from './feedback';
 export { toFixed, listedPrice } from './price';
 export { getCartNumber } from './cartBadge';

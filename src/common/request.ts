@@ -1,6 +1,6 @@
 import { BASEPATH } from '@/settings';
 import { platform } from '@/platform/current';
-import type { HttpMethod, HttpReply, RequestData } from '@/platform/types';
+import type { HttpMethod, HttpReply, HttpRequest, RequestData } from '@/platform/types';
 import { isRecord } from './shape';
 import { hideAllLoading } from './loading';
 
@@ -22,6 +22,27 @@ export interface UniRequestOptions {
   complete?: () => void;
 }
 
+/** The request `uniRequest` sends: the token stored now, JSON headers and the usual time-out. */
+export function httpRequestOf(
+  url: string,
+  method: HttpMethod = 'GET',
+  data: RequestData = {},
+  headers: Record<string, string> = {},
+): HttpRequest {
+  const token = platform().storage.get('token');
+  return {
+    url,
+    method,
+    data,
+    headers: {
+      ...headers,
+      'X-Access-Token': typeof token === 'string' ? token : '',
+      'content-type': 'application/json;charset=UTF-8',
+    },
+    timeoutMs: NETWORK_TIMEOUT_MS,
+  };
+}
+
 /**
  * Sends one request with the stored token and hands any answer to `success`. When no answer comes
  * it hides the loading indicators and says so itself; `success` is then not called.
@@ -29,27 +50,16 @@ export interface UniRequestOptions {
 export function uniRequest(options: UniRequestOptions): void {
   const {
     url = '',
-    data = {},
-    method = 'GET',
-    headers = {},
+    data,
+    method,
+    headers,
     success = () => {},
     fail = () => {},
     complete = () => {},
   } = options;
-  const { http, storage, feedback } = platform();
-  const token = storage.get('token');
+  const { http, feedback } = platform();
   http
-    .request({
-      url,
-      method,
-      data,
-      headers: {
-        ...headers,
-        'X-Access-Token': typeof token === 'string' ? token : '',
-        'content-type': 'application/json;charset=UTF-8',
-      },
-      timeoutMs: NETWORK_TIMEOUT_MS,
-    })
+    .request(httpRequestOf(url, method, data, headers))
     .then(success, () => {
       hideAllLoading();
       feedback.toast(NETWORK_TIMEOUT_TEXT);
@@ -95,11 +105,21 @@ export interface ServiceCall {
   onComplete?(): void;
 }
 
+/** Where a call of the shop service goes and what it sends. */
+export type ServiceRequest = Pick<ServiceCall, 'path' | 'method' | 'data'>;
+
+const serviceUrl = (path: string) => BASEPATH + path;
+
+/** The request that `callService` sends for a call. */
+export function serviceRequestOf({ path, method, data }: ServiceRequest): HttpRequest {
+  return httpRequestOf(serviceUrl(path), method, data);
+}
+
 /** One call of the shop service: `uniRequest` under the base address with the usual reply handling. */
 export function callService(call: ServiceCall): void {
   const okCodes = call.okCodes ?? [200];
   uniRequest({
-    url: BASEPATH + call.path,
+    url: serviceUrl(call.path),
     method: call.method,
     data: call.data,
     headers: call.headers,

@@ -3,8 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createTestApp } from './testApp';
 
+/** A hashed asset large enough to be worth compressing. */
+const VENDOR_SCRIPT = `export const x = ${JSON.stringify('盲盒'.repeat(2000))};`;
+
 /**
- * A test shop serving a built client of an index.html and one hashed asset, from a folder that has
+ * A test shop serving a built client of an index.html and two hashed assets, from a folder that has
  * a file beside it which must stay out of reach.
  */
 export function servingBuiltClient() {
@@ -13,6 +16,7 @@ export function servingBuiltClient() {
   mkdirSync(join(root, 'assets'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>Vantolo</title>');
   writeFileSync(join(root, 'assets', 'index-abc123.js'), 'console.log(1)');
+  writeFileSync(join(root, 'assets', 'vendor-def456.js'), VENDOR_SCRIPT);
   writeFileSync(join(folder, 'outside.txt'), 'secret');
   return createTestApp({ staticDir: root }).app;
 }

@@ -11,8 +11,8 @@ import {
   type ScriptEntry,
 } from '@/testing/mountApp';
 import { goodsRecord } from '@/testing/fixtures';
-import { fuzzReplies } from '@/testing/replyFuzz';
 import { holdReplies } from '@/testing/holdReplies';
+import { fuzzReplies } from '@/testing/replyFuzz';
 import { NEW_USER_CATEGORY, TODAYS_PICKS_CATEGORY } from './homeRules';
 
 const HOME = '/pages/index/index';
@@ -337,4 +337,29 @@ describe("home screen, paging today's picks", () => {
     expect(cards()).toHaveLength(asked.length * 6);
     expect(app.text()).toContain('已经滑到最底部了');
   });
+});
+
+describe('home screen space for late sections', () => {
+  it.each([
+    ['an empty list', ok([])],
+    ['a refusal', refused('系统繁忙')],
+    ['no answer', 'no-answer' as const],
+  ])(
+    'keeps the banners and shortcuts in place until their replies come, then drops them for %s',
+    async (_, reply) => {
+      let release = () => {};
+      app = await mountApp({
+        start: HOME,
+        storage: { guide: 'guide' },
+        script: script(),
+        configure: (fake) => (release = holdReplies(fake, PATHS.recommend, reply)),
+      });
+      expect(isShown('.banners')).toBe(true);
+      expect(isShown('.shortcuts--awaiting')).toBe(true);
+      release();
+      await app.settle();
+      expect(isShown('.banners')).toBe(false);
+      expect(isShown('.shortcuts')).toBe(false);
+    },
+  );
 });

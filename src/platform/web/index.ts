@@ -1,4 +1,5 @@
 import { PAY_GATEWAY } from '@/settings';
+import { withPrefetch, type PrefetchingHttp } from '../prefetch';
 import type { Platform } from '../types';
 import { createWebClock, cryptoRandom } from './clock';
 import { createWebDevice } from './device';
@@ -8,13 +9,19 @@ import { createWebPaymentSheet } from './payment';
 import { cryptoRandomId } from './randomId';
 import { createWebStorage } from './storage';
 
-export function createWebPlatform(): Platform {
-  const http = createWebHttp();
+/** The web platform; its HTTP client can send the first screen's reads before the app mounts. */
+export interface WebPlatform extends Platform {
+  http: PrefetchingHttp;
+}
+
+export function createWebPlatform(): WebPlatform {
+  const clock = createWebClock();
+  const http = withPrefetch(createWebHttp(), clock.now);
   return {
     storage: createWebStorage(),
     http,
     feedback: createWebFeedback(),
-    clock: createWebClock(),
+    clock,
     random: cryptoRandom,
     randomId: cryptoRandomId,
     payment: createWebPaymentSheet(new URL(PAY_GATEWAY).origin, http),
