@@ -1,11 +1,11 @@
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import type { Feedback } from '../types';
+import { whenIdle } from './idle';
 
 // The dialog is not needed to draw the first screen: it loads once the app is idle, before any tap needs it.
 const loadDialog = () => import('./dialog');
-if (typeof window !== 'undefined')
-  (window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1)))(() => void loadDialog());
+if (typeof window !== 'undefined') whenIdle(() => void loadDialog());
 
 export const TOAST_DURATION_MS = 1500;
 
