@@ -7,5 +7,5 @@ import type { Drawing } from './svg';
 export async function toWebp(drawing: Drawing): Promise<Buffer> {
   // Loaded on the first picture asked for, so that a service that serves none never loads it.
   const { default: sharp } = await import('sharp');
-  return sharp(Buffer.from(drawing.svg)).webp({ quality: 90, effort: 2 }).toBuffer();
+  return sharp(Buffer.from(drawing.svg)).webp({ quality: 75, effort: 2 }).toBuffer();
 }
