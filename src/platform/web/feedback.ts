@@ -3,9 +3,10 @@ import 'vant/es/toast/style';
 import type { Feedback } from '../types';
 import { whenIdle } from './idle';
 
-// The dialog is not needed to draw the first screen: it loads once the app is idle, before any tap needs it.
+// The dialog is not needed to draw the first screen: it loads once the app is idle, before any tap
+// needs it. Offline by then, it is fetched again when a dialog is asked for.
 const loadDialog = () => import('./dialog');
-if (typeof window !== 'undefined') whenIdle(() => void loadDialog());
+if (typeof window !== 'undefined') whenIdle(() => void loadDialog().catch(() => {}));
 
 export const TOAST_DURATION_MS = 1500;
 
