@@ -7,13 +7,13 @@ export {
   NETWORK_TIMEOUT_TEXT,
   NO_MESSAGE_TEXT,
 } from './request';
-export type { Envelope, ServiceRequest, UniRequestOptions } from './request';
+export type { Envelope, UniRequestOptions } from './request';
 export { toast, confirm, tabName } from './feedback';
 export { toFixed, listedPrice } from './price';
 export { getCartNumber } from './cartBadge';
 export { loginGuard, guardedOpen, LOGIN_REQUIRED_TEXT } from './loginGuard';
 export { usePagedList, LOADING_MORE_TEXT } from './usePagedList';
-export type { PagedList, ListState, StopRule } from './usePagedList';
+export type { ListState, StopRule } from './usePagedList';
 export { useUserRecord } from './useUserRecord';
 export * from './api';
 export { aliAppPay, mhAliAppPay } from './pay';

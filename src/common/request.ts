@@ -23,7 +23,7 @@ export interface UniRequestOptions {
 }
 
 /** The request `uniRequest` sends: the token stored now, JSON headers and the usual time-out. */
-export function httpRequestOf(
+function httpRequestOf(
   url: string,
   method: HttpMethod = 'GET',
   data: RequestData = {},
