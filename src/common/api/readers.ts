@@ -18,10 +18,10 @@ import { isRecord, numberOf, textOf } from '../shape';
  * never prints as "undefined", "NaN" or "null".
  */
 
-type Fields = Record<string, unknown>;
-type RecordReader<T> = (fields: Fields) => T | null;
+export type Fields = Record<string, unknown>;
+export type RecordReader<T> = (fields: Fields) => T | null;
 
-const amount = (value: unknown): number => numberOf(value) ?? 0;
+export const amount = (value: unknown): number => numberOf(value) ?? 0;
 
 function readable<T>(read: RecordReader<T>, items: unknown[]): T[] {
   return items.flatMap((item) => {
