@@ -14,6 +14,7 @@ import { RequestLines } from './requestLines';
 import { boxRoutes } from './routes/boxes';
 import { cartRoutes } from './routes/cart';
 import { couponRoutes } from './routes/coupons';
+import { deliveryRoutes } from './routes/delivery';
 import { devRoutes } from './routes/dev';
 import { gatewayRoutes } from './routes/gateway';
 import { goodsRoutes } from './routes/goods';
@@ -70,6 +71,7 @@ const API_ROUTE_GROUPS = [
   boxRoutes,
   warehouseRoutes,
   couponRoutes,
+  deliveryRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

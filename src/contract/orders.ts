@@ -47,3 +47,37 @@ export interface OrderSummary {
   status: number;
   finalPrice: number;
 }
+
+/** 0 to pay, 5 to confirm, 10 to ship, 20 shipped, 25 refunding, 30 to review, 40 completed, 50 cancelled, 60 closed, 70 refunded. */
+export type OrderStatus = 0 | 5 | 10 | 20 | 25 | 30 | 40 | 50 | 60 | 70;
+
+/** One line of an order. */
+export interface OrderItem {
+  images: string;
+  objectName: string;
+  /** The variant's name; empty for goods without variants. */
+  skuName: string;
+  /** Yuan. */
+  finalUnitPrice: number;
+  quantity: number;
+}
+
+/** An order as the order list and the order detail read it (amounts in yuan). */
+export interface OrderRecord {
+  id: string;
+  no: string;
+  type: OrderType;
+  status: OrderStatus;
+  orderItems: OrderItem[];
+  finalPrice: number;
+  expressNumber: string;
+  courierName: string;
+  receiptUserName: string;
+  telephone: string;
+  areaName: string;
+  address: string;
+  rebatePrice: number;
+  expresFee: number;
+  /** As the service formats it. */
+  createTime: string;
+}

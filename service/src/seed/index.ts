@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { ORDER_STATUS } from '../orders/orderStatus';
 import { shopDayStart } from '../time';
 import { WAREHOUSE_STATUS } from '../warehouse/warehouseStatus';
+import { DEMO_ADDRESSES } from './addresses';
 import { SEED_ARTICLES } from './articles';
 import { CATEGORIES } from './categories';
 import { SEED_COMMENTS } from './comments';
@@ -194,6 +195,19 @@ export function seedDatabase(db: Database, now: number): void {
         check_price_cents: item.checkPriceCents,
         status: WAREHOUSE_STATUS.waiting,
         create_time: paid,
+      }),
+    );
+    DEMO_ADDRESSES.forEach((address, index) =>
+      insert('user_address', {
+        id: address.id,
+        user_id: address.userId,
+        receipt_user_name: address.receiptUserName,
+        phone: address.phone,
+        area_name: address.areaName,
+        area_code: address.areaCode,
+        address: address.address,
+        is_default: address.isDefault ? 1 : 0,
+        create_time: now - index,
       }),
     );
   })();
