@@ -18,6 +18,7 @@ import { devRoutes } from './routes/dev';
 import { gatewayRoutes } from './routes/gateway';
 import { goodsRoutes } from './routes/goods';
 import { loginRoutes } from './routes/login';
+import { messageRoutes } from './routes/messages';
 import { orderRoutes } from './routes/orders';
 import { payRoutes } from './routes/pay';
 import { pictureRoutes } from './routes/pictures';
@@ -70,6 +71,7 @@ const API_ROUTE_GROUPS = [
   boxRoutes,
   warehouseRoutes,
   couponRoutes,
+  messageRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });
