@@ -122,7 +122,9 @@ export class Shop {
 
   /** Gives a signed-in number the demo user's messages, of both kinds, some read and some unread. */
   async sendMessages(mobile: string): Promise<void> {
-    const reply = (await this.json('/dev/messages', { method: 'POST', data: { mobile } })) as { code: number };
+    const reply = (await this.json('/dev/messages', { method: 'POST', data: { mobile } })) as {
+      code: number;
+    };
     expect(reply.code).toBe(200);
   }
 }
