@@ -91,6 +91,18 @@ const VISITS: Record<string, Visit> = {
     target: routeTo.sort(),
     shows: (page) => page.getByRole('navigation', { name: '分类' }),
   },
+  'pages/mine/newCenter': { target: routeTo.newCenter(), signedIn: true, shows: button('标记已读') },
+  // The demo user's message: another user sees the screen blank, as for any message not to be had.
+  'pages/mine/newsDetail': {
+    target: routeTo.newsDetail({ id: '1800000000000000001', type: 2 }),
+    signedIn: true,
+    shows: heading('消息详情'),
+  },
+  'pages/mine/detail': { target: routeTo.detail({ id: '1321727123075416065' }), shows: heading('用户协议') },
+  'pages/mine/details': {
+    target: routeTo.details({ id: '1409694005117284353' }),
+    shows: heading('盲盒买家须知'),
+  },
 };
 
 /** Screens that only a road leads to, with the test below that walks it. */

@@ -119,4 +119,12 @@ export class Shop {
       if (pageNo >= page.pages) return goods;
     }
   }
+
+  /** Gives a signed-in number the demo user's messages, of both kinds, some read and some unread. */
+  async sendMessages(mobile: string): Promise<void> {
+    const reply = (await this.json('/dev/messages', { method: 'POST', data: { mobile } })) as {
+      code: number;
+    };
+    expect(reply.code).toBe(200);
+  }
 }

@@ -19,6 +19,7 @@ import { devRoutes } from './routes/dev';
 import { gatewayRoutes } from './routes/gateway';
 import { goodsRoutes } from './routes/goods';
 import { loginRoutes } from './routes/login';
+import { messageRoutes } from './routes/messages';
 import { orderRoutes } from './routes/orders';
 import { payRoutes } from './routes/pay';
 import { pictureRoutes } from './routes/pictures';
@@ -72,6 +73,7 @@ const API_ROUTE_GROUPS = [
   warehouseRoutes,
   couponRoutes,
   deliveryRoutes,
+  messageRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

@@ -151,6 +151,7 @@ describe('dev routes', () => {
     ['PUT', DEV_PATHS.faults],
     ['DELETE', DEV_PATHS.faults],
     ['POST', DEV_PATHS.reset],
+    ['POST', DEV_PATHS.messages],
   ] as const)('are absent in production: %s %s', async (method, path) => {
     const { app } = createTestApp({ mode: 'production' });
     expect((await call(app, method, path, { data: { mobile: DEMO_MOBILE } })).status).toBe(404);

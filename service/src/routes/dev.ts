@@ -7,7 +7,9 @@ import { resetDatabase } from '../db';
 import { refuseForeignDevRequests } from '../devGuard';
 import { ok, Refusal } from '../envelope';
 import { FAULT_SETTINGS } from '../faults/faultSettings';
+import { sendMessages } from '../messages/sendMessages';
 import { ordersOfMobile } from '../orders/ordersOfUser';
+import { DEMO_MESSAGES } from '../seed/demoUser';
 import { parseInput, wholeNumber, yuanAmount } from '../validation';
 import { setWallet } from '../wallet/setWallet';
 
@@ -62,6 +64,13 @@ function devHelpers(app: FastifyInstance, ctx: AppContext): void {
   app.post(DEV_PATHS.reset, async () => {
     resetDatabase(ctx.db, ctx.now());
     ctx.sms.clear();
+    return ok(null);
+  });
+
+  /** Gives the number the demo user's messages, read and unread, as its own. */
+  app.post(DEV_PATHS.messages, async (request) => {
+    const { mobile } = parseInput(MOBILE_QUERY, request.body);
+    sendMessages(ctx, mobile, DEMO_MESSAGES);
     return ok(null);
   });
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PATHS, type UserProfile } from '../../../src/contract';
 import { SMS_CODE_LIFETIME_MS } from '../auth/smsCodes';
 import { SMS_RESEND_INTERVAL_MS } from '../auth/smsLimits';
-import { DEMO_MOBILE } from '../seed/demoUser';
+import { DEMO_MESSAGES, DEMO_MOBILE } from '../seed/demoUser';
 import { latestCode, logIn, sendCode, wrongGuess } from '../testing/smsLogin';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 
@@ -117,7 +117,7 @@ describe('phone login', () => {
       realname: 'Vantolo玩家',
       balance: 128.5,
       diamond: 2600,
-      msgCount: 2,
+      msgCount: DEMO_MESSAGES.filter((message) => message.readFlag === 0).length,
       couponCount: 1,
       newUser: 0,
       newUserOrder: true,

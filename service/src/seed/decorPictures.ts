@@ -7,6 +7,7 @@ import {
   lightBurst,
   partyPopper,
   rarityIcon,
+  shopAuthor,
   supplyMark,
   tickMark,
 } from '../pictures/decor/marks';
@@ -69,4 +70,5 @@ export const DECOR_PICTURES: Record<string, () => Drawing> = {
   'light-card-3': () => cardBack('chevrons', ['#E0742C', '#6E2A08'], '#FFE2B8'),
   'light-card-4': () => cardBack('rings', ['#C2407A', '#5A0F33'], '#FFD0E4'),
   ...Object.fromEntries([...perStyle('rewards-card', rarityCard), ...perStyle('rewards-icon', rarityIcon)]),
+  'article-author': shopAuthor,
 };

@@ -18,4 +18,7 @@ export const PROTECTED_CALLS = [
   ['GET', PATHS.couponHistory],
   ['GET', PATHS.defaultAddress],
   ['GET', PATHS.expressFee],
+  ['GET', PATHS.messageList],
+  ['GET', PATHS.messageById],
+  ['PUT', PATHS.messagesReadAll],
 ] as const;

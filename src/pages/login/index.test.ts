@@ -34,6 +34,9 @@ describe('login screen', () => {
     await open();
     await app.tap('同意用户协议和隐私政策');
     await app.tap('《隐私政策》');
+    expect(app.nav.top().route).toBe('pages/mine/details');
+    app.nav.back();
+    await app.settle();
     expect(app.nav.top().route).toBe('pages/login/index');
     expect(app.button('同意用户协议和隐私政策').getAttribute('aria-checked')).toBe('true');
   });

@@ -1,5 +1,5 @@
 import { SHOP } from '../palette';
-import { BLUE_GEM, coin, couponTicket, gem } from '../pieces';
+import { BLUE_GEM, blindBox, coin, couponTicket, gem } from '../pieces';
 import { rarityEmblem } from '../prizePictures';
 import { confetti, drawing, place, sparkle, starPath, type Drawing } from '../svg';
 
@@ -88,5 +88,15 @@ export function lightBurst(): Drawing {
       sparkle(8, 10, 5, SHOP.gold) +
       sparkle(36, 38, 4, '#fff') +
       sparkle(8, 36, 3, '#BDEBFF'),
+  );
+}
+
+/** The shop as the author of its articles: its blind box on a round brand-green badge. */
+export function shopAuthor(): Drawing {
+  return drawing(
+    28,
+    28,
+    `<circle cx="14" cy="14" r="14" fill="${SHOP.green}"/><circle cx="14" cy="14" r="12.5" fill="none" stroke="${SHOP.gold}" stroke-width="1"/>` +
+      place(blindBox(SHOP.goldDeep), 4.1, 3, 0.19),
   );
 }
