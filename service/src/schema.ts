@@ -223,4 +223,6 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS sms_code_by_address ON sms_code(client_address, created_at)',
   'CREATE INDEX IF NOT EXISTS winning_record_by_user ON winning_record(user_id, status, sequence)',
   'CREATE INDEX IF NOT EXISTS kept_reply_by_age ON kept_reply(created_at)',
+  'CREATE INDEX IF NOT EXISTS balance_record_by_user ON balance_record(user_id, update_time)',
+  'CREATE INDEX IF NOT EXISTS diamond_record_by_user ON diamond_record(user_id, update_time)',
 ];

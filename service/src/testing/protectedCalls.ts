@@ -16,4 +16,6 @@ export const PROTECTED_CALLS = [
   ['POST', PATHS.couponReceive],
   ['GET', PATHS.couponsOfUser],
   ['GET', PATHS.couponHistory],
+  ['GET', PATHS.balanceList],
+  ['GET', PATHS.diamondList],
 ] as const;
