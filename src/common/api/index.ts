@@ -6,3 +6,4 @@ export * from './search';
 export * from './orders';
 export * from './boxes';
 export * from './coupons';
+export * from './wallet';
