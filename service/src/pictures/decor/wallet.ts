@@ -29,18 +29,18 @@ function card(stops: [string, string], subject: string): Drawing {
   );
 }
 
-/** The balance: a stack of gold coins with one standing before it. */
+/** The balance: a stack of gold coins with one standing before it, in the middle; the right end stays free for the card's action. */
 export function balanceCard(): Drawing {
   const stack = [92, 82, 72, 62]
     .map(
       (y) =>
-        `<ellipse cx="262" cy="${y + 4}" rx="26" ry="9" fill="${SHOP.amber}"/>` +
-        `<ellipse cx="262" cy="${y}" rx="26" ry="9" fill="${SHOP.gold}"/>`,
+        `<ellipse cx="196" cy="${y + 4}" rx="24" ry="8" fill="${SHOP.amber}"/>` +
+        `<ellipse cx="196" cy="${y}" rx="24" ry="8" fill="${SHOP.gold}"/>`,
     )
     .join('');
   return card(
     [SHOP.greenLight, SHOP.green],
-    stack + place(coin(), 306, 70, 2.6) + sparkle(226, 38, 7, SHOP.gold) + sparkle(328, 26, 5, '#fff'),
+    stack + place(coin(), 236, 74, 2.2) + sparkle(166, 40, 7, SHOP.gold) + sparkle(262, 30, 5, '#fff'),
   );
 }
 
