@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PATHS } from '../src/contract/paths';
 import { openApp, scrollUntilVisible } from './support/app';
-import { FIRST_SERIES, paymentSheet } from './support/boxes';
+import { FIRST_SERIES, openSeries, paymentSheet } from './support/boxes';
 import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
 
@@ -97,10 +97,15 @@ test('the diamonds screen pages through the movements as the list is scrolled', 
   await expect(rows(page)).toHaveCount(12);
 });
 
-test('a double tap on "确定支付" of the recharge creates one order', async ({ page, shop }) => {
+test('the series page leads to the recharge, where a double tap on "确定支付" creates one order', async ({
+  page,
+  shop,
+}) => {
   const mobile = freshMobile();
   const token = await shop.signIn(mobile);
-  await openApp(page, '/pages/mine/recharge', token);
+  await openSeries(page, token, FIRST_SERIES.id);
+  await page.getByRole('button', { name: '余额补给站，快来试试吧' }).click();
+  await expect(page.getByRole('heading', { name: '余额充值' })).toBeVisible();
   await chooseNineteen(page);
   await page.getByRole('button', { name: '确定支付' }).dblclick();
   await expect(paymentSheet(page).getByText('￥19.00')).toBeVisible();
