@@ -54,6 +54,9 @@ interface Visit {
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name });
 const button = (name: string) => (page: Page) => page.getByRole('button', { name });
 
+/** A new user's movement lists, once they have loaded. */
+const NO_RECORDS = '暂时还没有记录~';
+
 const VISITS: Record<string, Visit> = {
   'pages/index/index': { target: routeTo.home(), shows: heading('今日精选') },
   'pages/index/buildbox': {
@@ -87,6 +90,14 @@ const VISITS: Record<string, Visit> = {
     shows: heading('支付订单'),
   },
   'pages/mine/wareHouse': { target: routeTo.wareHouse(), signedIn: true, shows: heading('仓库') },
+  'pages/mine/account': { target: routeTo.account(), signedIn: true, shows: button('充值') },
+  'pages/mine/recharge': { target: routeTo.recharge(), signedIn: true, shows: button('交易记录') },
+  'pages/mine/record': {
+    target: routeTo.record(),
+    signedIn: true,
+    shows: (page) => page.getByText(NO_RECORDS),
+  },
+  'pages/mine/dia': { target: routeTo.dia(), signedIn: true, shows: (page) => page.getByText(NO_RECORDS) },
   'pages/sort/index': {
     target: routeTo.sort(),
     shows: (page) => page.getByRole('navigation', { name: '分类' }),

@@ -39,9 +39,9 @@ export class Shop {
     return reply.json();
   }
 
-  private async api<T>(path: string, init: Call = {}): Promise<T> {
+  private async api<T>(path: string, init: Call = {}, okCode = 200): Promise<T> {
     const envelope = (await this.json(`/api${path}`, init)) as { code: number; message: string; result: T };
-    expect(envelope.code, `${path}: ${envelope.message}`).toBe(200);
+    expect(envelope.code, `${path}: ${envelope.message}`).toBe(okCode);
     return envelope.result;
   }
 
@@ -69,7 +69,7 @@ export class Shop {
 
   /** The signed-in user's record, as the profile hub reads it. */
   async profile(token: string): Promise<Record<string, unknown>> {
-    return this.api('/sys/userinfoForApp', { token });
+    return this.api('/sys/userinfoForApp', { token }, 0);
   }
 
   /** Sets the wallet and the new-user purchase of a signed-in number. */

@@ -27,6 +27,7 @@ import { recommendRoutes } from './routes/recommend';
 import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
+import { walletRoutes } from './routes/wallet';
 import { sendSecurityHeaders } from './securityHeaders';
 import {
   DEFAULT_SMS_LIMITS,
@@ -74,6 +75,7 @@ const API_ROUTE_GROUPS = [
   couponRoutes,
   deliveryRoutes,
   messageRoutes,
+  walletRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

@@ -13,3 +13,4 @@ export * from './draw';
 export * from './idempotency';
 export * from './addresses';
 export * from './messages';
+export * from './wallet';

@@ -187,6 +187,14 @@ const READS: [string, (shop: Shop) => Attempt][] = [
     () => ({ method: 'GET', url: api(PATHS.searchLogList), data: { pageNo: 1, pageSize: 50 } }),
   ],
   ['the profile', () => ({ method: 'GET', url: api(PATHS.userInfo) })],
+  [
+    'the balance movements',
+    () => ({ method: 'GET', url: api(PATHS.balanceList), data: { type: '', pageNo: 1, pageSize: 50 } }),
+  ],
+  [
+    'the diamond movements',
+    () => ({ method: 'GET', url: api(PATHS.diamondList), data: { pageNo: 1, pageSize: 50 } }),
+  ],
 ];
 
 describe('another user’s records', () => {
@@ -204,21 +212,21 @@ describe('another user’s records', () => {
 
   it('never show in what user B reads', async () => {
     const shop = await twoUsers();
-    const itemsOfA = shop.db.prepare('SELECT id FROM winning_record WHERE user_id = ?').all(DEMO_USER_ID) as {
-      id: string;
-    }[];
+    const idsOfA = (table: string) =>
+      shop.db.prepare(`SELECT id FROM ${table} WHERE user_id = ?`).all(DEMO_USER_ID) as { id: string }[];
+    const recordsOfA = ['winning_record', 'balance_record', 'diamond_record'].flatMap(idsOfA);
     const tracesOfA = [
       DEMO_USER_ID,
       DEMO_MOBILE,
       DEMO_COUPON_RECORD.id,
       A_SEARCH,
       ...Object.values(shop.ordersOfA),
-      ...itemsOfA.map((item) => item.id),
+      ...recordsOfA.map((item) => item.id),
     ];
     for (const [name, attempt] of READS) {
       const { method, url, data } = attempt(shop);
       const reply = await call(shop.app, method, url, { token: shop.tokenB, data });
-      expect(reply.body, name).toMatchObject({ code: 200 });
+      expect(reply.body, name).toMatchObject({ code: url === api(PATHS.userInfo) ? 0 : 200 });
       const text = JSON.stringify(reply.body);
       expect(
         tracesOfA.filter((trace) => text.includes(trace)),

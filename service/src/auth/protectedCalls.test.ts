@@ -26,7 +26,7 @@ describe('protected calls', () => {
     const { app, advance } = createTestApp();
     const token = await signIn(app, DEMO_MOBILE);
     advance(TOKEN_LIFETIME_MS - 1);
-    expect((await call(app, 'GET', api(PATHS.userInfo), { token })).body).toMatchObject({ code: 200 });
+    expect((await call(app, 'GET', api(PATHS.userInfo), { token })).body).toMatchObject({ code: 0 });
     advance(1);
     const expired = await call(app, 'GET', api(PATHS.userInfo), { token });
     expect(expired.status).toBe(500);

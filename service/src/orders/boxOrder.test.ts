@@ -31,9 +31,12 @@ const newOrdersOf = (db: ShopDatabase) =>
   db.prepare('SELECT * FROM shop_order WHERE id <> ?').all(DEMO_BOX_ORDER.id) as { id: string }[];
 const couponUsed = (db: ShopDatabase) =>
   (db.prepare('SELECT used FROM coupon_record WHERE id = ?').get(COUPON) as { used: number }).used;
+/** The movements that orders made (the seeded history belongs to none). */
 const movementsOf = (db: ShopDatabase) => ({
-  balance: db.prepare('SELECT type, price_cents, object_title FROM balance_record').all(),
-  diamonds: db.prepare('SELECT type, diamond FROM diamond_record').all(),
+  balance: db
+    .prepare('SELECT type, price_cents, object_title FROM balance_record WHERE order_id IS NOT NULL')
+    .all(),
+  diamonds: db.prepare('SELECT type, diamond FROM diamond_record WHERE order_id IS NOT NULL').all(),
 });
 /** Every goods prize of the series becomes a collection card, so that a box of it draws nothing. */
 const withoutPrizes = (db: ShopDatabase) =>

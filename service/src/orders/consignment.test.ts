@@ -30,8 +30,13 @@ const statusesOf = (db: ShopDatabase) =>
   (db.prepare('SELECT status FROM winning_record ORDER BY sequence').all() as { status: number }[]).map(
     (row) => row.status,
   );
+/** The balance movements that orders made (the seeded history belongs to none). */
 const balanceMovements = (db: ShopDatabase) =>
-  db.prepare('SELECT order_id, type, price_cents, object_title FROM balance_record').all();
+  db
+    .prepare(
+      'SELECT order_id, type, price_cents, object_title FROM balance_record WHERE order_id IS NOT NULL',
+    )
+    .all();
 
 describe('a consignment order', () => {
   it.each(['121.39', 121.39])(

@@ -71,15 +71,15 @@ describe('order creation', () => {
     expect(orders).toEqual([]);
   });
 
-  it.each([0, '0.00', '2000.01'])('refuses a recharge of %j', async (topUpAmount) => {
+  it.each([0, '0.00', '0.5', 0.99, '2000.01'])('refuses a recharge of %j', async (topUpAmount) => {
     const { body } = await order({ type: 4, topUpAmount });
-    expect(body).toEqual({ code: 500, message: '充值金额需大于0且不超过2000元' });
+    expect(body).toEqual({ code: 500, message: '充值金额需在1-2000元之间' });
   });
 
   it.each([
     [12.34, 1234],
     ['2000', 200000],
-    ['0.5', 50],
+    ['1', 100],
   ])('creates an unpaid recharge order owing %j', async (topUpAmount, cents) => {
     const { body, orders } = await order({ type: 4, topUpAmount });
     expect(body).toEqual({

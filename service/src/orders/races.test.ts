@@ -13,6 +13,7 @@ import {
   placeOrder,
   sendWinnings,
   walletOf,
+  yuan,
 } from '../testing/shopping';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 import { setWallet } from '../wallet/setWallet';
@@ -50,7 +51,9 @@ const couponUsed = (shop: Shop) =>
       used: number;
     }
   ).used;
-const balanceMovements = (shop: Shop) => count(shop, 'balance_record WHERE user_id = ?', DEMO_USER_ID);
+/** The balance movements that orders made (the seeded history belongs to none). */
+const balanceMovements = (shop: Shop) =>
+  count(shop, 'balance_record WHERE user_id = ? AND order_id IS NOT NULL', DEMO_USER_ID);
 const paidOrders = (shop: Shop, ids: string[]) => ids.filter((id) => orderStatusOf(shop.db, id) === 40);
 
 const withCoupon = { isFive: true, couponRecordId: DEMO_COUPON_RECORD.id, couponCents: 500 };
@@ -174,5 +177,58 @@ describe(`${RACERS} requests racing for one thing`, () => {
     expect(tally(replies)).toEqual({ ok: 1, 订单已支付或已关闭: RACERS - 1 });
     expect(walletOf(shop.db, DEMO_USER_ID).balance_cents).toBe(12850 + 1200);
     expect(balanceMovements(shop)).toBe(1);
+  });
+});
+
+describe(`${RACERS} recharges racing each other and box orders`, () => {
+  const signed = (type: number, cents: number) => (type === 2 || type === 7 ? -cents : cents);
+
+  it('never create or lose a cent, however often the payments are replayed at once', async () => {
+    const shop = await demoShop();
+    const start = walletOf(shop.db, DEMO_USER_ID).balance_cents;
+    const amounts = Array.from({ length: RACERS }, (_, i) => 100 + i * 37);
+    const orders = await Promise.all(
+      amounts.map((cents) => placeOrder(shop.app, shop.token, { type: 4, topUpAmount: yuan(cents) })),
+    );
+    const ids = orders.map((order) => order.result!.id);
+    const orderStrings = await Promise.all(
+      ids.map(
+        async (orderId) =>
+          (
+            await call<{ result: string }>(shop.app, 'GET', api(PATHS.aliAppPay), {
+              token: shop.token,
+              data: { orderId },
+            })
+          ).body.result,
+      ),
+    );
+    const settle = (orderString: string) =>
+      call<{ code: number; message: string }>(shop.app, 'POST', GATEWAY_PATHS.settle, {
+        data: { orderString, outcome: 'paid' },
+      }).then((reply) => reply.body);
+    const [settled, boxes] = await Promise.all([
+      Promise.all([...orderStrings, ...orderStrings].map(settle)),
+      race(() => orderBoxes(shop.app, shop.token, series.id, { balanceCents: series.priceCents })),
+    ]);
+
+    expect(tally(settled)).toEqual({ ok: RACERS, 订单已支付或已关闭: RACERS });
+    expect(paidOrders(shop, ids)).toHaveLength(RACERS);
+    const boxesBought = boxes.filter((reply) => reply.code === 200).length;
+    const recharged = amounts.reduce((sum, cents) => sum + cents, 0);
+    const balance = walletOf(shop.db, DEMO_USER_ID).balance_cents;
+    expect(balance).toBe(start + recharged - boxesBought * series.priceCents);
+    expect(balance).toBeGreaterThanOrEqual(0);
+    const credits = shop.db
+      .prepare('SELECT order_id, price_cents FROM balance_record WHERE type = 6 AND order_id IS NOT NULL')
+      .all() as { order_id: string; price_cents: number }[];
+    expect(new Map(credits.map((credit) => [credit.order_id, credit.price_cents]))).toEqual(
+      new Map(ids.map((id, i) => [id, amounts[i]])),
+    );
+    expect(credits).toHaveLength(RACERS);
+    // The whole history, the seeded one with it, adds up to the balance.
+    const movements = shop.db
+      .prepare('SELECT type, price_cents FROM balance_record WHERE user_id = ?')
+      .all(DEMO_USER_ID) as { type: number; price_cents: number }[];
+    expect(movements.reduce((sum, row) => sum + signed(row.type, row.price_cents), 0)).toBe(balance);
   });
 });

@@ -66,9 +66,11 @@ describe('the simulated gateway', () => {
       result: { status: 'paid' },
     });
     expect(await balanceOf(app, token)).toBe(140.84);
-    expect(db.prepare('SELECT type, price_cents, object_title FROM balance_record').all()).toEqual([
-      { type: 6, price_cents: 1234, object_title: '余额充值' },
-    ]);
+    expect(
+      db
+        .prepare('SELECT type, price_cents, object_title FROM balance_record WHERE order_id = ?')
+        .all(orderId),
+    ).toEqual([{ type: 6, price_cents: 1234, object_title: '余额充值' }]);
     expect(db.prepare('SELECT status FROM shop_order WHERE id = ?').get(orderId)).toEqual({ status: 40 });
 
     expect((await settle(app, orderString)).body).toEqual({ code: 500, message: '订单已支付或已关闭' });

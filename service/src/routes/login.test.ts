@@ -111,7 +111,7 @@ describe('phone login', () => {
   it('signs the demo user in to the seeded profile', async () => {
     const { app } = createTestApp();
     const profile = await profileOf(app, await signIn(app, DEMO_MOBILE));
-    expect(profile).toMatchObject({ code: 200 });
+    expect(profile).toMatchObject({ code: 0 });
     expect(profile.result).toMatchObject({
       id: '1400000000000000001',
       realname: 'Vantolo玩家',
@@ -135,7 +135,7 @@ describe('phone login', () => {
     );
     expect(stored).toHaveLength(2);
     expect(stored).not.toContain(first);
-    expect((await profileOf(app, first)).code).toBe(200);
+    expect((await profileOf(app, first)).code).toBe(0);
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
 import { emptyBox, payResult } from '../pictures/decor/results';
 import { homeTop, loginTop, openingBackground, profileHeader, seriesStage } from '../pictures/decor/scenes';
 import type { Drawing } from '../pictures/svg';
+import { balanceCard, diamondCard } from '../pictures/decor/wallet';
 
 /** The prize styles' picture names, rarest first, as the app names their card grounds and icons. */
 const STYLE_PICTURE_NAMES = ['super-rare', 'lucky', 'hidden', 'common'];
@@ -71,4 +72,6 @@ export const DECOR_PICTURES: Record<string, () => Drawing> = {
   'light-card-4': () => cardBack('rings', ['#C2407A', '#5A0F33'], '#FFD0E4'),
   ...Object.fromEntries([...perStyle('rewards-card', rarityCard), ...perStyle('rewards-icon', rarityIcon)]),
   'article-author': shopAuthor,
+  'wallet-balance': balanceCard,
+  'wallet-diamond': diamondCard,
 };

@@ -21,4 +21,6 @@ export const PROTECTED_CALLS = [
   ['GET', PATHS.messageList],
   ['GET', PATHS.messageById],
   ['PUT', PATHS.messagesReadAll],
+  ['GET', PATHS.balanceList],
+  ['GET', PATHS.diamondList],
 ] as const;

@@ -1,11 +1,9 @@
+import { BALANCE_KIND, DIAMOND_KIND } from '../../../src/contract';
 import type { AppContext } from '../context';
 import { Refusal } from '../envelope';
 
-/** Kinds of balance movement; their amounts are kept without sign. */
-export const BALANCE_KIND = { boxes: 2, consignment: 3, recharge: 6 } as const;
-
-/** Kind of the diamond movement of a box purchase; diamond movements carry their sign. */
-const DIAMOND_KIND_BOXES = 2;
+// Balance movements are kept without sign, diamond movements with theirs.
+export { BALANCE_KIND };
 
 /** The order that moves a user's balance or diamonds, and the title its balance movement shows. */
 export interface MovementCause {
@@ -56,5 +54,5 @@ export function spendDiamonds(ctx: AppContext, cause: MovementCause, diamonds: n
     .prepare(
       'INSERT INTO diamond_record (id, user_id, order_id, type, diamond, update_time) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(ctx.newId(), cause.userId, cause.orderId, DIAMOND_KIND_BOXES, -diamonds, ctx.now());
+    .run(ctx.newId(), cause.userId, cause.orderId, DIAMOND_KIND.boxes, -diamonds, ctx.now());
 }

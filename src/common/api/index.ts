@@ -8,3 +8,4 @@ export * from './boxes';
 export * from './coupons';
 export * from './addresses';
 export * from './messages';
+export * from './wallet';

@@ -14,6 +14,9 @@ const fill = (d: string, tone?: IconPart['tone']): IconPart => ({ d, paint: 'fil
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0Z`;
 
+const CHAT_BUBBLE_SMALL =
+  'M16.5 11.5c3.3 0 6 2.2 6 4.9 0 1.5-.8 2.8-2.1 3.7l.5 1.9-2.3-1.2c-.7.2-1.4.3-2.1.3-3.3 0-6-2.2-6-4.8s2.7-4.8 6-4.8Z';
+
 export const ICONS = {
   arrow: [stroke('m9 5 7 7-7 7')],
   'arrow-left': [stroke('m15 5-7 7 7 7')],
@@ -77,6 +80,16 @@ export const ICONS = {
     fill(circle(12, 12, 11.25), 'coin'),
     stroke(circle(12, 12, 8.4), 'coin-light'),
     stroke('M8.4 7.5 12 12l3.6-4.5M12 12v5.1M9 12.9h6M9 15.3h6', 'coin-ink'),
+  ],
+  diamond: [stroke('M7 4h10l4 5-9 11L3 9Z'), stroke('M3 9h18M9.5 4 8 9l4 11 4-11-1.5-5')],
+  // Two speech bubbles, the smaller one cut out of the larger by a paper edge.
+  'chat-pay': [
+    fill(
+      'M9.5 3.5c-4.4 0-8 2.9-8 6.5 0 2 1.1 3.8 2.9 5L3.7 17.5l3-1.6c.9.3 1.8.4 2.8.4 4.4 0 8-2.9 8-6.5s-3.6-6.3-8-6.3Z',
+    ),
+    stroke(CHAT_BUBBLE_SMALL, 'paper'),
+    fill(CHAT_BUBBLE_SMALL),
+    stroke('M6.8 8.8h.01M12.2 8.8h.01M14.6 15.2h.01M18.4 15.2h.01', 'paper'),
   ],
 } satisfies Record<string, IconPart[]>;
 
