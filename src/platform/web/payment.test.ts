@@ -44,7 +44,10 @@ async function seriesScreen() {
 
 /** The payment sheet's button, once the sheet (loaded when first needed) is up. */
 async function sheetButton(name: string): Promise<HTMLElement> {
-  for (let round = 0; round < 50; round += 1) {
+  // The sheet's code is fetched when first needed, which the app's settling does not wait for: on a
+  // busy machine that takes seconds of real time.
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
     const sheet = document.querySelector<HTMLElement>('.payment-sheet');
     const button = sheet && findControl(sheet, name);
     if (button) return button;
