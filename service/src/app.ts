@@ -26,6 +26,7 @@ import { recommendRoutes } from './routes/recommend';
 import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
+import { myOrderRoutes } from './routes/myOrders';
 import { sendSecurityHeaders } from './securityHeaders';
 import {
   DEFAULT_SMS_LIMITS,
@@ -72,6 +73,7 @@ const API_ROUTE_GROUPS = [
   warehouseRoutes,
   couponRoutes,
   deliveryRoutes,
+  myOrderRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

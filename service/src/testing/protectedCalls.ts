@@ -18,4 +18,9 @@ export const PROTECTED_CALLS = [
   ['GET', PATHS.couponHistory],
   ['GET', PATHS.defaultAddress],
   ['GET', PATHS.expressFee],
+  ['GET', PATHS.orderList],
+  ['GET', PATHS.orderById],
+  ['GET', PATHS.orderCancel],
+  ['GET', PATHS.orderConfirmReceipt],
+  ['POST', PATHS.refundAdd],
 ] as const;
