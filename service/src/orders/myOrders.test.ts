@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { GATEWAY_PATHS, PATHS, type OrderRecord } from '../../../src/contract';
+import type { OrderRecord } from '../../../src/contract';
 import { DEMO_ADDRESSES } from '../seed/addresses';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
 import { DEMO_WAREHOUSE } from '../seed/demoWarehouse';
@@ -12,8 +12,16 @@ import {
   writeDelivery,
   type MoveName,
 } from '../testing/myOrders';
-import { orderStatusOf, payAtGateway, placeOrder, walletOf, warehousePage } from '../testing/shopping';
-import { api, call, createTestApp, signIn } from '../testing/testApp';
+import {
+  askOrderString,
+  orderStatusOf,
+  payAtGateway,
+  placeOrder,
+  settleAtGateway,
+  walletOf,
+  warehousePage,
+} from '../testing/shopping';
+import { createTestApp, signIn } from '../testing/testApp';
 import { WAREHOUSE_STATUS } from '../warehouse/warehouseStatus';
 import { ORDER_STATUS } from './orderStatus';
 
@@ -256,17 +264,11 @@ describe('paying an order of the list', () => {
   it('refuses a cancelled order, also through a payment string issued before the cancel', async () => {
     const shop = await demoShop();
     const { id: orderId } = (await placeOrder(shop.app, shop.token, { type: 4, topUpAmount: 12 })).result!;
-    const issued = await call<{ result: string }>(shop.app, 'GET', api(PATHS.aliAppPay), {
-      token: shop.token,
-      data: { orderId },
-    });
+    const issued = await askOrderString(shop.app, shop.token, orderId);
     expect((await moveOrder(shop.app, shop.token, 'cancel', orderId)).code).toBe(200);
-    const again = await call(shop.app, 'GET', api(PATHS.aliAppPay), { token: shop.token, data: { orderId } });
-    expect(again.body).toEqual({ code: 500, message: '订单已支付或已关闭' });
-    const settled = await call(shop.app, 'POST', GATEWAY_PATHS.settle, {
-      data: { orderString: issued.body.result, outcome: 'paid' },
-    });
-    expect(settled.body).toEqual({ code: 500, message: '订单已支付或已关闭' });
+    const refusal = { code: 500, message: '订单已支付或已关闭' };
+    expect(await askOrderString(shop.app, shop.token, orderId)).toEqual(refusal);
+    expect(await settleAtGateway(shop.app, issued.result)).toEqual(refusal);
     expect(orderStatusOf(shop.db, orderId)).toBe(ORDER_STATUS.cancelled);
     expect(walletOf(shop.db, DEMO_USER_ID).balance_cents).toBe(12850);
   });

@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { GATEWAY_PATHS, PATHS } from '../../../src/contract';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
 import { DEMO_WAREHOUSE } from '../seed/demoWarehouse';
 import { moveOrder, orderPage, warehouseStatusOf, writeDelivery, type MoveName } from '../testing/myOrders';
-import { orderStatusOf, placeOrder, walletOf } from '../testing/shopping';
-import { api, call, createTestApp, signIn } from '../testing/testApp';
+import { race, RACERS, tally } from '../testing/races';
+import { askOrderString, orderStatusOf, placeOrder, settleAtGateway, walletOf } from '../testing/shopping';
+import { createTestApp, signIn } from '../testing/testApp';
 import { WAREHOUSE_STATUS } from '../warehouse/warehouseStatus';
 import { ORDER_STATUS } from './orderStatus';
-
-const RACERS = 50;
 
 async function demoShop() {
   const shop = createTestApp();
@@ -18,16 +16,6 @@ async function demoShop() {
 }
 
 type Shop = Awaited<ReturnType<typeof demoShop>>;
-
-/** How many replies each outcome got: "ok" for a success, else the refusal's message. */
-function tally(replies: { code: number; message: string }[]) {
-  const counts: Record<string, number> = {};
-  for (const { code, message } of replies) {
-    const outcome = code === 200 ? 'ok' : message;
-    counts[outcome] = (counts[outcome] ?? 0) + 1;
-  }
-  return counts;
-}
 
 const balanceMovements = (shop: Shop) =>
   (
@@ -51,11 +39,7 @@ describe(`${RACERS} requests racing to move one order`, () => {
       status: ORDER_STATUS.unpaid,
       feeCents: 800,
     });
-    const replies = await Promise.all(
-      Array.from({ length: RACERS }, (_, i) =>
-        moveOrder(shop.app, shop.token, 'cancel', orderId, `key-${i}`),
-      ),
-    );
+    const replies = await race((racer) => moveOrder(shop.app, shop.token, 'cancel', orderId, `key-${racer}`));
     expect(tally(replies)).toEqual({ ok: 1, 只有待付款的订单可以取消: RACERS - 1 });
     expect(orderStatusOf(shop.db, orderId)).toBe(ORDER_STATUS.cancelled);
     expect(warehouseStatusOf(shop.db, recordIds)).toEqual(recordIds.map(() => WAREHOUSE_STATUS.waiting));
@@ -67,9 +51,7 @@ describe(`${RACERS} requests racing to move one order`, () => {
   ])('%s once', async (move, from, refusal) => {
     const shop = await demoShop();
     const orderId = await demoOrderIn(shop, from);
-    const replies = await Promise.all(
-      Array.from({ length: RACERS }, () => moveOrder(shop.app, shop.token, move, orderId)),
-    );
+    const replies = await race(() => moveOrder(shop.app, shop.token, move, orderId));
     expect(tally(replies)).toEqual({ ok: 1, [refusal]: RACERS - 1 });
   });
 
@@ -79,22 +61,11 @@ describe(`${RACERS} requests racing to move one order`, () => {
   ])('either pay or cancel a recharge, %s first, never both, crediting it at most once', async (_, first) => {
     const shop = await demoShop();
     const { id: orderId } = (await placeOrder(shop.app, shop.token, { type: 4, topUpAmount: 12 })).result!;
-    const { result: orderString } = (
-      await call<{ result: string }>(shop.app, 'GET', api(PATHS.aliAppPay), {
-        token: shop.token,
-        data: { orderId },
-      })
-    ).body;
-    const settle = async () =>
-      (
-        await call<{ code: number; message: string }>(shop.app, 'POST', GATEWAY_PATHS.settle, {
-          data: { orderString, outcome: 'paid' },
-        })
-      ).body;
-    const replies = await Promise.all(
-      Array.from({ length: RACERS }, (_, i) =>
-        (i + first) % 2 === 0 ? moveOrder(shop.app, shop.token, 'cancel', orderId) : settle(),
-      ),
+    const { result: orderString } = await askOrderString(shop.app, shop.token, orderId);
+    const replies = await race((racer) =>
+      (racer + first) % 2 === 0
+        ? moveOrder(shop.app, shop.token, 'cancel', orderId)
+        : settleAtGateway(shop.app, orderString),
     );
     expect(tally(replies).ok).toBe(1);
     const status = orderStatusOf(shop.db, orderId);

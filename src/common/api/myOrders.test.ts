@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { orderRecord } from '@/testing/fixtures';
 import { readOrder } from './myOrders';
 
-const ORDER = {
-  id: '7001',
-  no: 'VT7001',
-  type: 1,
+const ORDER = orderRecord('7001', {
   status: 20,
-  orderItems: [
-    { images: '/remote/goods/1.webp', objectName: '帆布袋', skuName: '', finalUnitPrice: 34.9, quantity: 2 },
-  ],
-  finalPrice: 69.8,
   expressNumber: 'SF1',
   courierName: '顺丰速运',
-  receiptUserName: '林小满',
-  telephone: '13800138000',
-  areaName: '浙江省杭州市西湖区',
-  address: '文三路 90 号',
-  rebatePrice: 0,
-  expresFee: 0,
-  createTime: '2026-12-01 10:00:00',
-};
+  rebatePrice: 1.5,
+});
 const BAD_TEXT = /undefined|NaN|\[object Object\]|null/;
 
 describe('reading an order', () => {
