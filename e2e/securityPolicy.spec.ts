@@ -91,6 +91,20 @@ const VISITS: Record<string, Visit> = {
     target: routeTo.sort(),
     shows: (page) => page.getByRole('navigation', { name: '分类' }),
   },
+  'pages/mine/myOrder': {
+    target: routeTo.myOrder(),
+    signedIn: true,
+    shows: (page) => page.getByText('暂无订单记录~'),
+  },
+  'pages/mine/orderDetail': {
+    target: routeTo.orderDetail({ orderId: '1900000000000000001' }),
+    signedIn: true,
+    shows: (page) => page.getByText('订单不存在'),
+  },
+  'pages/mine/logistics': {
+    target: routeTo.logistics({ No: 'SF1402837465012', courierName: '顺丰速运' }),
+    shows: heading('物流轨迹'),
+  },
 };
 
 /** Screens that only a road leads to, with the test below that walks it. */
