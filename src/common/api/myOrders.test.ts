@@ -12,7 +12,7 @@ const BAD_TEXT = /undefined|NaN|\[object Object\]|null/;
 
 describe('reading an order', () => {
   it('reads every field of a well-formed order', () => {
-    expect(readOrder(ORDER)).toEqual(ORDER);
+    expect(readOrder({ ...ORDER })).toEqual(ORDER);
   });
 
   it.each([
