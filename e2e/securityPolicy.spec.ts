@@ -113,6 +113,19 @@ const VISITS: Record<string, Visit> = {
   'pages/mine/details': {
     target: routeTo.details({ id: '1409694005117284353' }),
     shows: heading('盲盒买家须知'),
+  'pages/mine/myOrder': {
+    target: routeTo.myOrder(),
+    signedIn: true,
+    shows: (page) => page.getByText('暂无订单记录~'),
+  },
+  'pages/mine/orderDetail': {
+    target: routeTo.orderDetail({ orderId: '1900000000000000001' }),
+    signedIn: true,
+    shows: (page) => page.getByText('订单不存在'),
+  },
+  'pages/mine/logistics': {
+    target: routeTo.logistics({ No: 'SF1402837465012', courierName: '顺丰速运' }),
+    shows: heading('物流轨迹'),
   },
 };
 

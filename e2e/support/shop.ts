@@ -99,6 +99,14 @@ export class Shop {
     return reply.result ?? [];
   }
 
+  /** Gives a signed-in number orders in every state, shipped ones with their courier, as the demo user has. */
+  async giveSampleOrders(mobile: string): Promise<void> {
+    const reply = (await this.json('/dev/sample-orders', { method: 'POST', data: { mobile } })) as {
+      code: number;
+    };
+    expect(reply.code).toBe(200);
+  }
+
   async setFaults(settings: FaultSettings): Promise<void> {
     await this.json('/dev/faults', { method: 'PUT', data: settings });
   }

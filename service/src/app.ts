@@ -28,6 +28,7 @@ import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
 import { walletRoutes } from './routes/wallet';
+import { myOrderRoutes } from './routes/myOrders';
 import { sendSecurityHeaders } from './securityHeaders';
 import {
   DEFAULT_SMS_LIMITS,
@@ -76,6 +77,7 @@ const API_ROUTE_GROUPS = [
   deliveryRoutes,
   messageRoutes,
   walletRoutes,
+  myOrderRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

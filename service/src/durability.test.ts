@@ -10,8 +10,8 @@ import { PATHS, type UserProfile } from '../../src/contract';
 import { issueToken } from './auth/tokens';
 import { openDatabase } from './db';
 import { DEMO_MOBILE, DEMO_USER_ID } from './seed/demoUser';
-import { DEMO_BOX_ORDER } from './seed/demoWarehouse';
 import { SEED_GOODS } from './seed/goods';
+import { notSeededOrder } from './testing/seededOrders';
 import { boxOrderBody } from './testing/shopping';
 import { setWallet } from './wallet/setWallet';
 
@@ -115,7 +115,7 @@ async function burstUntilKilled(address: string, token: string, burst: number, k
 function inspect(file: string) {
   const db = new Database(file);
   try {
-    const count = (sql: string) => (db.prepare(sql).get(DEMO_BOX_ORDER.id) as { n: number }).n;
+    const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
     return {
       integrity: db.pragma('integrity_check', { simple: true }),
       searches: new Set(
@@ -129,9 +129,11 @@ function inspect(file: string) {
           balance_cents: number;
         }
       ).balance_cents,
-      paidBoxOrders: count('SELECT COUNT(*) AS n FROM shop_order WHERE type = 1 AND status = 40 AND id <> ?'),
+      paidBoxOrders: count(
+        `SELECT COUNT(*) AS n FROM shop_order WHERE type = 1 AND status = 40 AND ${notSeededOrder()}`,
+      ),
       halfWritten: count(
-        `SELECT COUNT(*) AS n FROM shop_order o WHERE o.type = 1 AND o.status = 40 AND o.id <> ? AND (
+        `SELECT COUNT(*) AS n FROM shop_order o WHERE o.type = 1 AND o.status = 40 AND ${notSeededOrder('o.id')} AND (
            NOT EXISTS (SELECT 1 FROM box_order b WHERE b.order_id = o.id)
            OR NOT EXISTS (SELECT 1 FROM balance_record r WHERE r.order_id = o.id)
            OR (SELECT COUNT(*) FROM box_prize p WHERE p.order_id = o.id) <> 1)`,

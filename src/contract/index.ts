@@ -14,3 +14,4 @@ export * from './idempotency';
 export * from './addresses';
 export * from './messages';
 export * from './wallet';
+export * from './myOrders';

@@ -63,6 +63,7 @@ export const DEV_PATHS = {
   wallet: '/dev/wallet',
   orders: '/dev/orders',
   messages: '/dev/messages',
+  sampleOrders: '/dev/sample-orders',
 } as const;
 
 /** Where the stand-in service serves every picture that its records name. */

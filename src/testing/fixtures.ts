@@ -1,4 +1,4 @@
-import type { CouponRecord, GoodsRecord, WarehouseItem } from '@/contract';
+import type { CouponRecord, GoodsRecord, OrderRecord, WarehouseItem } from '@/contract';
 
 /** A single-variant goods as the list calls return it. */
 export function goodsRecord(id: string, overrides: Partial<GoodsRecord> = {}): GoodsRecord {
@@ -67,4 +67,39 @@ export function warehouseItem(id: string, overrides: Partial<WarehouseItem> = {}
 /** `count` items whose ids run on from `prefix` + `from`. */
 export function warehouseItems(prefix: string, count: number, from = 0): WarehouseItem[] {
   return Array.from({ length: count }, (_, i) => warehouseItem(`${prefix}${from + i}`));
+}
+
+/** An order as the order calls return it: one line, shipped to the default address. */
+export function orderRecord(id: string, overrides: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    id,
+    no: `VT${id}`,
+    type: 1,
+    status: 0,
+    orderItems: [
+      {
+        images: `/remote/goods/${id}.svg`,
+        objectName: `商品${id}`,
+        skuName: '',
+        finalUnitPrice: 34.9,
+        quantity: 1,
+      },
+    ],
+    finalPrice: 34.9,
+    expressNumber: '',
+    courierName: '',
+    receiptUserName: '林小满',
+    telephone: '13800138000',
+    areaName: '浙江省杭州市西湖区',
+    address: '文三路 90 号',
+    rebatePrice: 0,
+    expresFee: 0,
+    createTime: '2026-12-01 10:00:00',
+    ...overrides,
+  };
+}
+
+/** `count` orders whose ids run on from `prefix` + `from`. */
+export function orderRecords(prefix: string, count: number, from = 0, overrides: Partial<OrderRecord> = {}) {
+  return Array.from({ length: count }, (_, i) => orderRecord(`${prefix}${from + i}`, overrides));
 }

@@ -6,6 +6,7 @@ import { DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
 import { DEMO_WAREHOUSE } from '../seed/demoWarehouse';
 import { SEED_GOODS } from '../seed/goods';
 import { boxOrderBody, walletOf } from '../testing/shopping';
+import { notSeededOrder } from '../testing/seededOrders';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 import { setWallet } from '../wallet/setWallet';
 import { KEPT_FOR_MS, OTHER_REQUEST_TEXT } from './oncePerKey';
@@ -145,7 +146,9 @@ describe('an order repeated with its idempotency key', () => {
     expect(new Set(replies.map((reply) => JSON.stringify(reply))).size).toBe(1);
     expect(replies[0].code).toBe(200);
     expect(walletOf(db, DEMO_USER_ID).balance_cents).toBe(12850 - series.priceCents);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM shop_order WHERE type = 1').get()).toEqual({ n: 2 });
+    expect(
+      db.prepare(`SELECT COUNT(*) AS n FROM shop_order WHERE type = 1 AND ${notSeededOrder()}`).get(),
+    ).toEqual({ n: 1 });
   });
 
   it('leaves a request without a key as it is: each one acts', async () => {

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { PATHS, type UserProfile } from '../../../src/contract';
 import type { ShopDatabase } from '../db';
 import { DEMO_COUPON_RECORD, DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
-import { DEMO_BOX_ORDER } from '../seed/demoWarehouse';
 import { SEED_GOODS } from '../seed/goods';
 import {
   boxOrderBody,
@@ -14,6 +13,7 @@ import {
   walletOf,
   type BoxSplit,
 } from '../testing/shopping';
+import { notSeededOrder } from '../testing/seededOrders';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 import { DAY_MS } from '../time';
 
@@ -28,7 +28,7 @@ async function demoShop() {
 }
 
 const newOrdersOf = (db: ShopDatabase) =>
-  db.prepare('SELECT * FROM shop_order WHERE id <> ?').all(DEMO_BOX_ORDER.id) as { id: string }[];
+  db.prepare(`SELECT * FROM shop_order WHERE ${notSeededOrder()}`).all() as { id: string }[];
 const couponUsed = (db: ShopDatabase) =>
   (db.prepare('SELECT used FROM coupon_record WHERE id = ?').get(COUPON) as { used: number }).used;
 /** The movements that orders made (the seeded history belongs to none). */

@@ -139,7 +139,9 @@ export const boxOrder: OrderTypeHandler = {
   },
 
   settle(ctx, order) {
-    const box = boxOrderOf(ctx, order.id)!;
+    const box = boxOrderOf(ctx, order.id);
+    // A type 1 order without a box is an order of shop goods: once paid it waits to be shipped.
+    if (!box) return ORDER_STATUS.toShip;
     const cause: MovementCause = { userId: order.user_id, orderId: order.id, title: order.subject };
     if (box.is_new === 1) claimNewUserOrder(ctx, order.user_id);
     if (box.coupon_record_id !== null) spendCoupon(ctx, order.user_id, box.coupon_record_id, box.price_cents);

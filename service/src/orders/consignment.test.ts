@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ShopDatabase } from '../db';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
-import { DEMO_WAREHOUSE } from '../seed/demoWarehouse';
+import { DEMO_BOX_ORDER, DEMO_WAREHOUSE } from '../seed/demoWarehouse';
 import { orderStatusOf, placeOrder, walletOf } from '../testing/shopping';
 import { createTestApp, signIn } from '../testing/testApp';
 
@@ -27,9 +27,11 @@ async function demoShop() {
 }
 
 const statusesOf = (db: ShopDatabase) =>
-  (db.prepare('SELECT status FROM winning_record ORDER BY sequence').all() as { status: number }[]).map(
-    (row) => row.status,
-  );
+  (
+    db
+      .prepare('SELECT status FROM winning_record WHERE order_id = ? ORDER BY sequence')
+      .all(DEMO_BOX_ORDER.id) as { status: number }[]
+  ).map((row) => row.status);
 /** The balance movements that orders made (the seeded history belongs to none). */
 const balanceMovements = (db: ShopDatabase) =>
   db

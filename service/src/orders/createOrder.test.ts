@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { PATHS } from '../../../src/contract';
 import { DEMO_MOBILE } from '../seed/demoUser';
-import { DEMO_BOX_ORDER } from '../seed/demoWarehouse';
 import { SEED_GOODS } from '../seed/goods';
+import { notSeededOrder } from '../testing/seededOrders';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 
 const series = SEED_GOODS[0];
@@ -23,7 +23,7 @@ async function order(data: Record<string, unknown>) {
   );
   return {
     body: reply.body,
-    orders: db.prepare('SELECT * FROM shop_order WHERE id <> ?').all(DEMO_BOX_ORDER.id) as Record<
+    orders: db.prepare(`SELECT * FROM shop_order WHERE ${notSeededOrder()}`).all() as Record<
       string,
       unknown
     >[],

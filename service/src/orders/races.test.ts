@@ -15,10 +15,10 @@ import {
   walletOf,
   yuan,
 } from '../testing/shopping';
+import { race, RACERS, tally } from '../testing/races';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 import { setWallet } from '../wallet/setWallet';
 
-const RACERS = 50;
 const series = SEED_GOODS[0];
 const [superRare] = DEMO_WAREHOUSE;
 
@@ -29,19 +29,6 @@ async function demoShop() {
 }
 
 type Shop = Awaited<ReturnType<typeof demoShop>>;
-
-/** Sends the same request from every racer at once. */
-const race = <T>(send: () => Promise<T>) => Promise.all(Array.from({ length: RACERS }, send));
-
-/** How many replies each outcome got: "ok" for a success, else the refusal's message. */
-function tally(replies: { code: number; message: string }[]) {
-  const counts: Record<string, number> = {};
-  for (const { code, message } of replies) {
-    const outcome = code === 200 ? 'ok' : message;
-    counts[outcome] = (counts[outcome] ?? 0) + 1;
-  }
-  return counts;
-}
 
 const count = (shop: Shop, sql: string, ...params: unknown[]) =>
   (shop.db.prepare(`SELECT COUNT(*) AS n FROM ${sql}`).get(...params) as { n: number }).n;

@@ -76,6 +76,19 @@ describe('dev routes', () => {
     expect((await orders('13900000000')).body.result).toEqual([]);
   });
 
+  it('gives a signed-in number the sample orders, and refuses a number nobody uses', async () => {
+    const { app } = createTestApp();
+    const token = await signIn(app, '13912345678');
+    const give = (mobile: string) => call(app, 'POST', DEV_PATHS.sampleOrders, { data: { mobile } });
+    expect((await give('13912345678')).body).toMatchObject({ code: 200 });
+    const listed = await call<{ result: { total: number } }>(app, 'GET', api(PATHS.orderList), {
+      token,
+      data: { pageNo: 1, pageSize: 10, status: -1, type: 2 },
+    });
+    expect(listed.body.result.total).toBe(13);
+    expect((await give('13900000000')).body).toEqual({ code: 500, message: '该号码没有用户' });
+  });
+
   describe('refuse what a page of another site can send', () => {
     const HOST = '127.0.0.1:8787';
     const JSON_TYPE = 'application/json';
@@ -152,6 +165,7 @@ describe('dev routes', () => {
     ['DELETE', DEV_PATHS.faults],
     ['POST', DEV_PATHS.reset],
     ['POST', DEV_PATHS.messages],
+    ['POST', DEV_PATHS.sampleOrders],
   ] as const)('are absent in production: %s %s', async (method, path) => {
     const { app } = createTestApp({ mode: 'production' });
     expect((await call(app, method, path, { data: { mobile: DEMO_MOBILE } })).status).toBe(404);

@@ -10,6 +10,7 @@ import { FAULT_SETTINGS } from '../faults/faultSettings';
 import { sendMessages } from '../messages/sendMessages';
 import { ordersOfMobile } from '../orders/ordersOfUser';
 import { DEMO_MESSAGES } from '../seed/demoUser';
+import { writeSampleOrders } from '../seed/orders';
 import { parseInput, wholeNumber, yuanAmount } from '../validation';
 import { setWallet } from '../wallet/setWallet';
 
@@ -60,6 +61,16 @@ function devHelpers(app: FastifyInstance, ctx: AppContext): void {
   app.get(DEV_PATHS.orders, async (request) =>
     ok(ordersOfMobile(ctx.db, parseInput(MOBILE_QUERY, request.query).mobile)),
   );
+
+  // A signed-in number gets orders in every state, as the demo user has them.
+  app.post(DEV_PATHS.sampleOrders, async (request) => {
+    const { mobile } = parseInput(MOBILE_QUERY, request.body);
+    const user = ctx.db.prepare('SELECT id FROM app_user WHERE mobile = ?').get(mobile) as
+      { id: string } | undefined;
+    if (!user) throw new Refusal('该号码没有用户');
+    writeSampleOrders(ctx.db, { userId: user.id, now: ctx.now(), newId: ctx.newId });
+    return ok(null);
+  });
 
   app.post(DEV_PATHS.reset, async () => {
     resetDatabase(ctx.db, ctx.now());

@@ -22,6 +22,17 @@ import {
   treasureEntry,
 } from '../pictures/decor/panels';
 import { emptyBox, payResult } from '../pictures/decor/results';
+import {
+  cancelledPicture,
+  completedPicture,
+  emptyOrders,
+  orderHeader,
+  refundedPicture,
+  shippedPicture,
+  toReviewPicture,
+  toShipPicture,
+  unpaidPicture,
+} from '../pictures/decor/orderStates';
 import { homeTop, loginTop, openingBackground, profileHeader, seriesStage } from '../pictures/decor/scenes';
 import type { Drawing } from '../pictures/svg';
 import { balanceCard, diamondCard } from '../pictures/decor/wallet';
@@ -74,4 +85,13 @@ export const DECOR_PICTURES: Record<string, () => Drawing> = {
   'article-author': shopAuthor,
   'wallet-balance': balanceCard,
   'wallet-diamond': diamondCard,
+  'order-header': orderHeader,
+  'order-unpaid': unpaidPicture,
+  'order-to-ship': toShipPicture,
+  'order-shipped': shippedPicture,
+  'order-to-review': toReviewPicture,
+  'order-completed': completedPicture,
+  'order-cancelled': cancelledPicture,
+  'order-refunded': refundedPicture,
+  'order-empty': emptyOrders,
 };

@@ -14,6 +14,7 @@ import { SEED_CARDS, SEED_PRIZES } from './prizes';
 import { SEED_BANNERS, SEED_CATEGORY_ENTRIES } from './recommend';
 import { STYLE_TYPES } from './styles';
 import { seedDemoWallet } from './wallet';
+import { seedDemoOrders } from './orders';
 
 /** Inserts the shop's records, in one transaction, with times relative to `now`. */
 export function seedDatabase(db: Database, now: number): void {
@@ -212,5 +213,6 @@ export function seedDatabase(db: Database, now: number): void {
       }),
     );
     seedDemoWallet(insert, now);
+    seedDemoOrders(db, now);
   })();
 }

@@ -23,4 +23,9 @@ export const PROTECTED_CALLS = [
   ['PUT', PATHS.messagesReadAll],
   ['GET', PATHS.balanceList],
   ['GET', PATHS.diamondList],
+  ['GET', PATHS.orderList],
+  ['GET', PATHS.orderById],
+  ['GET', PATHS.orderCancel],
+  ['GET', PATHS.orderConfirmReceipt],
+  ['POST', PATHS.refundAdd],
 ] as const;

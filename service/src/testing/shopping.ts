@@ -50,13 +50,20 @@ export async function placeOrder(app: FastifyInstance, token: string, data: Reco
 export const orderBoxes = (app: FastifyInstance, token: string, seriesId: string, split: BoxSplit = {}) =>
   placeOrder(app, token, boxOrderBody(seriesId, split));
 
-/** Asks for the order string of the order and has the simulated gateway report it paid. */
-export async function payAtGateway(app: FastifyInstance, token: string, orderId: string) {
-  const orderString = (
-    await call<Envelope<string>>(app, 'GET', api(PATHS.aliAppPay), { token, data: { orderId } })
-  ).body.result;
+/** The reply to asking for the order string of the order. */
+export async function askOrderString(app: FastifyInstance, token: string, orderId: string) {
+  return (await call<Envelope<string>>(app, 'GET', api(PATHS.aliAppPay), { token, data: { orderId } })).body;
+}
+
+/** Has the simulated gateway report the order string paid. */
+export async function settleAtGateway(app: FastifyInstance, orderString: string | undefined) {
   return (await call<Envelope>(app, 'POST', GATEWAY_PATHS.settle, { data: { orderString, outcome: 'paid' } }))
     .body;
+}
+
+/** Asks for the order string of the order and has the simulated gateway report it paid. */
+export async function payAtGateway(app: FastifyInstance, token: string, orderId: string) {
+  return settleAtGateway(app, (await askOrderString(app, token, orderId)).result);
 }
 
 export function walletOf(db: ShopDatabase, userId: string) {

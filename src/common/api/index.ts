@@ -9,3 +9,4 @@ export * from './coupons';
 export * from './addresses';
 export * from './messages';
 export * from './wallet';
+export * from './myOrders';
