@@ -113,6 +113,7 @@ const VISITS: Record<string, Visit> = {
   'pages/mine/details': {
     target: routeTo.details({ id: '1409694005117284353' }),
     shows: heading('盲盒买家须知'),
+  },
   'pages/mine/myOrder': {
     target: routeTo.myOrder(),
     signedIn: true,

@@ -17,9 +17,12 @@ async function demoShop() {
 
 type Shop = Awaited<ReturnType<typeof demoShop>>;
 
+/** The balance movements that orders made (the seeded history belongs to none). */
 const balanceMovements = (shop: Shop) =>
   (
-    shop.db.prepare('SELECT COUNT(*) AS n FROM balance_record WHERE user_id = ?').get(DEMO_USER_ID) as {
+    shop.db
+      .prepare('SELECT COUNT(*) AS n FROM balance_record WHERE user_id = ? AND order_id IS NOT NULL')
+      .get(DEMO_USER_ID) as {
       n: number;
     }
   ).n;
