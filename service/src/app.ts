@@ -25,6 +25,8 @@ import { recommendRoutes } from './routes/recommend';
 import { searchLogRoutes } from './routes/searchLog';
 import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
+import { favouriteRoutes } from './routes/favourites';
+import { commentRoutes } from './routes/comments';
 import { sendSecurityHeaders } from './securityHeaders';
 import {
   DEFAULT_SMS_LIMITS,
@@ -70,6 +72,8 @@ const API_ROUTE_GROUPS = [
   boxRoutes,
   warehouseRoutes,
   couponRoutes,
+  favouriteRoutes,
+  commentRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

@@ -5,7 +5,7 @@ import { seedDatabase } from './seed';
 export type ShopDatabase = Database.Database;
 
 /** Raise it with every change of the tables or indexes: a kept database of another version is rebuilt. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export interface OpenOptions {
   now?: () => number;

@@ -214,6 +214,11 @@ export const TABLES: Record<string, string> = {
     outcome TEXT NOT NULL,
     created_at INTEGER NOT NULL,
     PRIMARY KEY (user_id, idempotency_key)`,
+  favourite: `
+    user_id TEXT NOT NULL REFERENCES app_user(id),
+    goods_id TEXT NOT NULL REFERENCES goods(id),
+    create_time INTEGER NOT NULL,
+    PRIMARY KEY (user_id, goods_id)`,
 };
 
 export const INDEXES = [
@@ -223,4 +228,6 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS sms_code_by_address ON sms_code(client_address, created_at)',
   'CREATE INDEX IF NOT EXISTS winning_record_by_user ON winning_record(user_id, status, sequence)',
   'CREATE INDEX IF NOT EXISTS kept_reply_by_age ON kept_reply(created_at)',
+  'CREATE INDEX IF NOT EXISTS favourite_by_user ON favourite(user_id, create_time)',
+  'CREATE INDEX IF NOT EXISTS comment_by_goods ON comment(goods_id, create_time)',
 ];

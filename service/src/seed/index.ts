@@ -12,6 +12,7 @@ import { SEED_GOODS } from './goods';
 import { SEED_CARDS, SEED_PRIZES } from './prizes';
 import { SEED_BANNERS, SEED_CATEGORY_ENTRIES } from './recommend';
 import { STYLE_TYPES } from './styles';
+import { DEMO_FAVOURITES } from './favourites';
 
 /** Inserts the shop's records, in one transaction, with times relative to `now`. */
 export function seedDatabase(db: Database, now: number): void {
@@ -62,7 +63,7 @@ export function seedDatabase(db: Database, now: number): void {
           price_cents: sku.priceCents,
           stock: sku.stock,
           purchase_num: sku.purchaseNum,
-          picture: null,
+          picture: sku.picture,
           sort_order: k + 1,
         }),
       );
@@ -196,5 +197,7 @@ export function seedDatabase(db: Database, now: number): void {
         create_time: paid,
       }),
     );
+    for (const { goodsId, markedAgoMs } of DEMO_FAVOURITES)
+      insert('favourite', { user_id: DEMO_USER.id, goods_id: goodsId, create_time: now - markedAgoMs });
   })();
 }

@@ -16,4 +16,7 @@ export const PROTECTED_CALLS = [
   ['POST', PATHS.couponReceive],
   ['GET', PATHS.couponsOfUser],
   ['GET', PATHS.couponHistory],
+  ['GET', PATHS.favouriteState],
+  ['POST', PATHS.favouriteToggle],
+  ['GET', PATHS.favouriteList],
 ] as const;
