@@ -11,3 +11,4 @@ export * from './gateway';
 export * from './queries';
 export * from './draw';
 export * from './idempotency';
+export * from './shop';

@@ -45,7 +45,8 @@ export function goodsDetail(db: ShopDatabase, id: string): BoxSeriesRecord | nul
     ...toGoodsRecord(row),
     body: row.body,
     ...goodsVariants(db, id),
-    similarList: similar.map(toGoodsRecord),
+    // Each with its variants: a similar goods goes into the cart from the product page.
+    similarList: similar.map((goods) => ({ ...toGoodsRecord(goods), ...goodsVariants(db, goods.id) })),
     commentList: newestReviews(db, id, NEWEST_REVIEWS_SHOWN),
     fiveRowPrice: centsToYuan(row.five_row_price_cents),
     fiveRowCostPrice: centsToYuan(row.five_row_cost_price_cents),

@@ -21,6 +21,7 @@ import {
   treasureEntry,
 } from '../pictures/decor/panels';
 import { emptyBox, payResult } from '../pictures/decor/results';
+import { emptyFavourites, noteMark } from '../pictures/decor/goods';
 import { homeTop, loginTop, openingBackground, profileHeader, seriesStage } from '../pictures/decor/scenes';
 import type { Drawing } from '../pictures/svg';
 
@@ -69,4 +70,6 @@ export const DECOR_PICTURES: Record<string, () => Drawing> = {
   'light-card-3': () => cardBack('chevrons', ['#E0742C', '#6E2A08'], '#FFE2B8'),
   'light-card-4': () => cardBack('rings', ['#C2407A', '#5A0F33'], '#FFD0E4'),
   ...Object.fromEntries([...perStyle('rewards-card', rarityCard), ...perStyle('rewards-icon', rarityIcon)]),
+  'goods-note': noteMark,
+  'collect-empty': emptyFavourites,
 };

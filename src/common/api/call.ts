@@ -24,8 +24,11 @@ export interface CallDefinition<T> {
   method?: HttpMethod;
   /** 200 unless the call says otherwise. */
   okCodes?: readonly number[];
-  /** Turns the result of a success into typed records; never throws, whatever the result holds. */
-  read(result: unknown): T;
+  /**
+   * Turns the result of a success into typed records; never throws, whatever the result holds. A
+   * call whose success says something to the user reads the reply's message too.
+   */
+  read(result: unknown, message: string): T;
 }
 
 /**
@@ -46,7 +49,7 @@ export function send<T>(
         ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKeyValue(options.idempotencyKey) }
         : undefined,
       okCodes: call.okCodes,
-      onOk: (result) => resolve({ ok: true, value: call.read(result) }),
+      onOk: (result, envelope) => resolve({ ok: true, value: call.read(result, envelope.message) }),
       onRefused(envelope) {
         if (!options.quiet) toastRefusal(envelope);
         resolve({ ok: false, refused: envelope });

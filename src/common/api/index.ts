@@ -6,3 +6,5 @@ export * from './search';
 export * from './orders';
 export * from './boxes';
 export * from './coupons';
+export * from './shop';
+export * from './cart';

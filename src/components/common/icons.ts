@@ -14,6 +14,10 @@ const fill = (d: string, tone?: IconPart['tone']): IconPart => ({ d, paint: 'fil
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0Z`;
 
+/** The favourite mark: filled while the goods is a favourite, outlined otherwise. */
+const HEART =
+  'M12 20.5s-7.6-4.7-9.3-9.5C1.6 7.8 3.8 4.5 7.3 4.5c2 0 3.6 1.1 4.7 2.8 1.1-1.7 2.7-2.8 4.7-2.8 3.5 0 5.7 3.3 4.6 6.5-1.7 4.8-9.3 9.5-9.3 9.5Z';
+
 export const ICONS = {
   arrow: [stroke('m9 5 7 7-7 7')],
   'arrow-left': [stroke('m15 5-7 7 7 7')],
@@ -77,6 +81,18 @@ export const ICONS = {
     fill(circle(12, 12, 11.25), 'coin'),
     stroke(circle(12, 12, 8.4), 'coin-light'),
     stroke('M8.4 7.5 12 12l3.6-4.5M12 12v5.1M9 12.9h6M9 15.3h6', 'coin-ink'),
+  ],
+  like: [fill(HEART)],
+  'like-o': [stroke(HEART)],
+  'share-o': [
+    stroke('M12 14.5V3.5'),
+    stroke('m7.5 8 4.5-4.5L16.5 8'),
+    stroke('M5 12.5v6A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5v-6'),
+  ],
+  'cart-o': [
+    stroke('M3 4.5h2.4l2.3 10.5h10.2L20.3 7.5H6.2'),
+    stroke(circle(9.5, 19, 1.5)),
+    stroke(circle(16.5, 19, 1.5)),
   ],
 } satisfies Record<string, IconPart[]>;
 
