@@ -152,10 +152,11 @@ describe('categories tab', () => {
     ]);
   });
 
-  it('opens a goods for a signed-in user without asking', async () => {
+  it('opens a goods on its product page for a signed-in user without asking', async () => {
     app = await mountApp({ start, storage: { token: 't', categoryId: 'c3' }, script: script() });
     await app.tap(app.top().querySelector<HTMLButtonElement>('li button')!);
     expect(app.fake.dialogs).toHaveLength(0);
+    expect(app.nav.top().route).toBe('pages/index/detail');
   });
 
   it('opens the search screen from the search bar', async () => {
