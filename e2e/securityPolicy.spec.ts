@@ -91,6 +91,20 @@ const VISITS: Record<string, Visit> = {
     target: routeTo.sort(),
     shows: (page) => page.getByRole('navigation', { name: '分类' }),
   },
+  'pages/index/detail': {
+    target: routeTo.goodsDetail({ id: FIRST_SERIES.id }),
+    signedIn: true,
+    shows: button('查看全部'),
+  },
+  'pages/mine/allComment': {
+    target: routeTo.allComment({ targetId: FIRST_SERIES.id, newsCount: 14 }),
+    shows: heading('全部评价（14条）'),
+  },
+  'pages/mine/myCollect': {
+    target: routeTo.myCollect(),
+    signedIn: true,
+    shows: (page) => page.getByText('暂无收藏内容~'),
+  },
 };
 
 /** Screens that only a road leads to, with the test below that walks it. */

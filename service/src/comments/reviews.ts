@@ -34,11 +34,11 @@ function toReviewRecord(row: CommentRow): ReviewRecord {
   };
 }
 
-/** The newest reviews of a goods, as its detail carries them. */
-export function newestReviews(db: ShopDatabase, goodsId: string, count: number): ReviewRecord[] {
+/** Every review of a goods, newest first, as its detail carries them. */
+export function goodsReviews(db: ShopDatabase, goodsId: string): ReviewRecord[] {
   const rows = db
-    .prepare(`SELECT * FROM comment WHERE goods_id = ? ${NEWEST_FIRST} LIMIT ?`)
-    .all(goodsId, count) as CommentRow[];
+    .prepare(`SELECT * FROM comment WHERE goods_id = ? ${NEWEST_FIRST}`)
+    .all(goodsId) as CommentRow[];
   return rows.map(toReviewRecord);
 }
 

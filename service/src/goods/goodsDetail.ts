@@ -2,12 +2,11 @@ import type { BoxSeriesRecord } from '../../../src/contract/boxes';
 import type { GoodsRecord, SpecGroup } from '../../../src/contract';
 import type { ShopDatabase } from '../db';
 import { centsToYuan } from '../money';
-import { newestReviews } from '../comments/reviews';
+import { goodsReviews } from '../comments/reviews';
 import { GOODS_COLUMNS, toGoodsRecord, toSkuRecord, type GoodsRow, type SkuRow } from './goodsRows';
 import { listSeriesPrizes } from './seriesPrizes';
 
 const SIMILAR_GOODS_SHOWN = 6;
-const NEWEST_REVIEWS_SHOWN = 3;
 
 function specGroups(db: ShopDatabase, goodsId: string): SpecGroup[] {
   const groups = db
@@ -31,7 +30,7 @@ export function goodsVariants(
   return { specDtoList: specGroups(db, goodsId), skuList: skus.map(toSkuRecord) };
 }
 
-/** One goods with its variants, prizes, similar goods and newest reviews; null when there is no such goods. */
+/** One goods with its variants, prizes, similar goods and reviews; null when there is no such goods. */
 export function goodsDetail(db: ShopDatabase, id: string): BoxSeriesRecord | null {
   const row = db.prepare(`SELECT ${GOODS_COLUMNS} FROM goods g WHERE g.id = ?`).get(id) as
     GoodsRow | undefined;
@@ -47,7 +46,8 @@ export function goodsDetail(db: ShopDatabase, id: string): BoxSeriesRecord | nul
     ...goodsVariants(db, id),
     // Each with its variants: a similar goods goes into the cart from the product page.
     similarList: similar.map((goods) => ({ ...toGoodsRecord(goods), ...goodsVariants(db, goods.id) })),
-    commentList: newestReviews(db, id, NEWEST_REVIEWS_SHOWN),
+    // All of them, newest first: the product page counts them.
+    commentList: goodsReviews(db, id),
     fiveRowPrice: centsToYuan(row.five_row_price_cents),
     fiveRowCostPrice: centsToYuan(row.five_row_cost_price_cents),
     isSeckill: row.is_seckill === 1,

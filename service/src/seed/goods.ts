@@ -103,8 +103,7 @@ const DESCRIPTIONS = [
 export const goodsId = (number: number) => `17000000000000${pad(number, 5)}`;
 
 /** The picture of a goods shown in one colour; variants of the same colour share it. */
-const colourPicture = (goodsId: string, colour: MerchColour) =>
-  picture('goods', `${goodsId}-${colour}`);
+const colourPicture = (goodsId: string, colour: MerchColour) => picture('goods', `${goodsId}-${colour}`);
 
 /** Rounds to whole ten cents, as the shop prices its boxes. */
 const toTenCents = (cents: number) => Math.round(cents / 10) * 10;
