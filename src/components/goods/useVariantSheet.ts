@@ -24,6 +24,13 @@ export function useVariantSheet() {
   const choice = shallowRef<VariantChoice<SkuRecord>>(openingChoice<SkuRecord>([]));
   const quantity = ref(1);
   const current = computed(() => choice.value.current);
+  /** What the sheet component shows, to bind as its props. */
+  const view = computed(() => ({
+    show: shown.value,
+    goods: goods.value,
+    choice: choice.value,
+    quantity: quantity.value,
+  }));
 
   /** The sheet is for this goods now, on its first variant with that variant's values chosen. */
   function take(next: VariantGoods) {
@@ -56,7 +63,7 @@ export function useVariantSheet() {
     quantity.value = minusInSheet(quantity.value);
   }
 
-  return { shown, goods, choice, quantity, current, take, choose, entryIn, plus, minus };
+  return { shown, goods, choice, quantity, current, view, take, choose, entryIn, plus, minus };
 }
 
 export type VariantSheetState = ReturnType<typeof useVariantSheet>;

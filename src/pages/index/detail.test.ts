@@ -312,6 +312,17 @@ describe('product page of a goods without variants', () => {
     expect(moves).toHaveBeenCalledWith('/pages/mine/confirmOrder?skuId=&quantity=1&goodsId=g3');
   });
 
+  it('opens no second order confirmation for a tap that reaches the page once another covers it', async () => {
+    app = await open('g3');
+    const buy = app.button('立即购买');
+    app.nav.open('/pages/mine/allComment?targetId=g3&newsCount=0');
+    await app.settle();
+    const moves = vi.spyOn(app.nav, 'open');
+    buy.click();
+    await app.settle();
+    expect(moves).not.toHaveBeenCalled();
+  });
+
   it('opens a sheet with the goods picture and no buttons from "选择规格"', async () => {
     app = await open('g3');
     await app.tap(/^选择规格/);
