@@ -128,6 +128,20 @@ const VISITS: Record<string, Visit> = {
     target: routeTo.logistics({ No: 'SF1402837465012', courierName: '顺丰速运' }),
     shows: heading('物流轨迹'),
   },
+  'pages/index/detail': {
+    target: routeTo.goodsDetail({ id: FIRST_SERIES.id }),
+    signedIn: true,
+    shows: button('查看全部'),
+  },
+  'pages/mine/allComment': {
+    target: routeTo.allComment({ targetId: FIRST_SERIES.id, newsCount: 14 }),
+    shows: heading('全部评价（14条）'),
+  },
+  'pages/mine/myCollect': {
+    target: routeTo.myCollect(),
+    signedIn: true,
+    shows: (page) => page.getByText('暂无收藏内容~'),
+  },
 };
 
 /** Screens that only a road leads to, with the test below that walks it. */

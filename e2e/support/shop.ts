@@ -135,4 +135,15 @@ export class Shop {
     };
     expect(reply.code).toBe(200);
   }
+
+  /** The user's cart entries as the service keeps them, each with its variant's code ("" without one). */
+  async cart(token: string): Promise<{ goodsId: string; code: string; quantity: number }[]> {
+    const entries = await this.api<{ goodsId: string; quantity: number; sku?: { code: string } }[]>(
+      '/com.varno/mallShoppingCart/MyListForApp',
+      { token },
+    );
+    return entries
+      .map(({ goodsId, quantity, sku }) => ({ goodsId, code: sku?.code ?? '', quantity }))
+      .sort((a, b) => a.code.localeCompare(b.code));
+  }
 }

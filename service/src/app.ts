@@ -29,6 +29,8 @@ import { userRoutes } from './routes/user';
 import { warehouseRoutes } from './routes/warehouse';
 import { walletRoutes } from './routes/wallet';
 import { myOrderRoutes } from './routes/myOrders';
+import { favouriteRoutes } from './routes/favourites';
+import { commentRoutes } from './routes/comments';
 import { sendSecurityHeaders } from './securityHeaders';
 import {
   DEFAULT_SMS_LIMITS,
@@ -78,6 +80,8 @@ const API_ROUTE_GROUPS = [
   messageRoutes,
   walletRoutes,
   myOrderRoutes,
+  favouriteRoutes,
+  commentRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

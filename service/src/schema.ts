@@ -248,6 +248,11 @@ export const TABLES: Record<string, string> = {
     warehouse_record_id TEXT REFERENCES winning_record(id),
     cart_entry_id TEXT,
     PRIMARY KEY (order_id, place)`,
+  favourite: `
+    user_id TEXT NOT NULL REFERENCES app_user(id),
+    goods_id TEXT NOT NULL REFERENCES goods(id),
+    create_time INTEGER NOT NULL,
+    PRIMARY KEY (user_id, goods_id)`,
 };
 
 export const INDEXES = [
@@ -262,4 +267,6 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS order_item_by_record ON order_item(warehouse_record_id)',
   'CREATE INDEX IF NOT EXISTS balance_record_by_user ON balance_record(user_id, update_time)',
   'CREATE INDEX IF NOT EXISTS diamond_record_by_user ON diamond_record(user_id, update_time)',
+  'CREATE INDEX IF NOT EXISTS favourite_by_user ON favourite(user_id, create_time)',
+  'CREATE INDEX IF NOT EXISTS comment_by_goods ON comment(goods_id, create_time)',
 ];

@@ -15,3 +15,4 @@ export * from './addresses';
 export * from './messages';
 export * from './wallet';
 export * from './myOrders';
+export * from './shop';

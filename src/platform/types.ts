@@ -84,6 +84,17 @@ export interface Device {
   lockPortrait(): void;
 }
 
+/** What a page offers when it is shared: its title and its own route with the query that opens it. */
+export interface ShareContent {
+  title: string;
+  path: string;
+}
+
+export interface Sharing {
+  /** Offers the content through the phone's share facility; resolves once the user is done with it. */
+  share(content: ShareContent): Promise<void>;
+}
+
 export interface Platform {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -93,4 +104,5 @@ export interface Platform {
   randomId: IdSource;
   payment: PaymentSheet;
   device: Device;
+  sharing: Sharing;
 }

@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/platform/routes';
-import type { DialogLabels, HttpReply, HttpRequest, Platform, TimerId } from '@/platform/types';
+import type { DialogLabels, HttpReply, HttpRequest, Platform, ShareContent, TimerId } from '@/platform/types';
 
 /**
  * A request as the fake service saw it: a record body or query in `data`, a list body in `list`,
@@ -108,6 +108,8 @@ export interface FakePlatform extends Platform {
   idsGiven: number;
   /** Names the page sending a request at the moment of sending. */
   sendingPage(): RoutePath | undefined;
+  /** What was offered for sharing, in order. */
+  shares: ShareContent[];
 }
 
 export function createFakePlatform(basePath: string): FakePlatform {
@@ -127,6 +129,7 @@ export function createFakePlatform(basePath: string): FakePlatform {
     randoms: [],
     idsGiven: 0,
     sendingPage: () => undefined,
+    shares: [],
     storage: {
       persistent: true,
       get: (key) => fake.memory.get(key),
@@ -172,6 +175,9 @@ export function createFakePlatform(basePath: string): FakePlatform {
       lockPortrait() {
         fake.portraitLocked = true;
       },
+    },
+    sharing: {
+      share: async (content) => void fake.shares.push(content),
     },
   };
   return fake;

@@ -1,4 +1,13 @@
-import type { CouponRecord, GoodsRecord, OrderRecord, WarehouseItem } from '@/contract';
+import type {
+  CouponRecord,
+  GoodsRecord,
+  OrderRecord,
+  ProductRecord,
+  ReviewRecord,
+  SkuRecord,
+  VariantGoods,
+  WarehouseItem,
+} from '@/contract';
 
 /** A single-variant goods as the list calls return it. */
 export function goodsRecord(id: string, overrides: Partial<GoodsRecord> = {}): GoodsRecord {
@@ -99,7 +108,68 @@ export function orderRecord(id: string, overrides: Partial<OrderRecord> = {}): O
   };
 }
 
+/** A variant as the goods calls return it; its code names its values, "_" between groups. */
+export function skuRecord(id: string, code: string, overrides: Partial<SkuRecord> = {}): SkuRecord {
+  return { id, goodsId: 'g1', code, price: 99, stock: 10, purchaseNum: null, ...overrides };
+}
+
+/** A goods with the groups 颜色 (红色, 蓝色) and 尺码 (大号, 小号) and a variant for each pair, red and large first. */
+export function variantGoods(id: string, overrides: Partial<VariantGoods> = {}): VariantGoods {
+  const codes = ['红色_大号', '红色_小号', '蓝色_大号', '蓝色_小号'];
+  return {
+    ...goodsRecord(id, { title: `T恤${id}`, price: 99, priceDown: 89, multipleSpecifications: true }),
+    specDtoList: [
+      { title: '颜色', itemList: [{ title: '红色' }, { title: '蓝色' }] },
+      { title: '尺码', itemList: [{ title: '大号' }, { title: '小号' }] },
+    ],
+    skuList: codes.map((code, k) =>
+      skuRecord(`${id}-s${k + 1}`, code, { goodsId: id, price: k % 2 ? 89 : 99, stock: 10 }),
+    ),
+    ...overrides,
+  };
+}
+
 /** `count` orders whose ids run on from `prefix` + `from`. */
 export function orderRecords(prefix: string, count: number, from = 0, overrides: Partial<OrderRecord> = {}) {
   return Array.from({ length: count }, (_, i) => orderRecord(`${prefix}${from + i}`, overrides));
+}
+
+/** A goods without variants, as the variant sheet takes it. */
+export function plainGoods(id: string, overrides: Partial<VariantGoods> = {}): VariantGoods {
+  return {
+    ...goodsRecord(id, { title: `徽章${id}`, price: 19.9, stock: 5 }),
+    specDtoList: [],
+    skuList: [],
+    ...overrides,
+  };
+}
+
+/** A review as the reviews calls return it. */
+export function reviewRecord(id: string, overrides: Partial<ReviewRecord> = {}): ReviewRecord {
+  return {
+    id,
+    goodsId: 'g1',
+    content: `评价${id}`,
+    images: `/remote/review/${id}-1.webp,/remote/review/${id}-2.webp`,
+    avatar: `/remote/avatar/${id}.webp`,
+    realname: `买家${id}`,
+    rate: 4,
+    commentAt: '2026-12-20 09:30:00',
+    createTime: '2026-12-20 09:30:00',
+    replyList: [],
+    ...overrides,
+  };
+}
+
+/** A goods as the product page loads it. */
+export function productRecord(goods: VariantGoods, overrides: Partial<ProductRecord> = {}): ProductRecord {
+  return {
+    ...goods,
+    description: '限定配色，惊喜不断',
+    picRoundRobin: [1, 2, 3].map((n) => `/remote/goods/${goods.id}-${n}.webp`).join(','),
+    similarList: [],
+    commentList: [],
+    body: `<p>${goods.title}的详情</p>`,
+    ...overrides,
+  };
 }

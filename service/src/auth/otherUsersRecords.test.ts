@@ -5,6 +5,7 @@ import type { ShopDatabase } from '../db';
 import { TABLES } from '../schema';
 import { DEMO_COUPON_RECORD, DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
 import { DEMO_BOX_ORDER, DEMO_WAREHOUSE } from '../seed/demoWarehouse';
+import { DEMO_FAVOURITES } from '../seed/favourites';
 import { SEED_GOODS } from '../seed/goods';
 import { boxOrderBody, paidBoxOrder, placeOrder } from '../testing/shopping';
 import { api, call, createTestApp, signIn, TEST_SIGNING_KEY } from '../testing/testApp';
@@ -195,6 +196,10 @@ const READS: [string, (shop: Shop) => Attempt][] = [
     'the diamond movements',
     () => ({ method: 'GET', url: api(PATHS.diamondList), data: { pageNo: 1, pageSize: 50 } }),
   ],
+  [
+    'the favourites',
+    () => ({ method: 'GET', url: api(PATHS.favouriteList), data: { pageNo: 1, pageSize: 50, kind: '2' } }),
+  ],
 ];
 
 describe('another user’s records', () => {
@@ -222,6 +227,7 @@ describe('another user’s records', () => {
       A_SEARCH,
       ...Object.values(shop.ordersOfA),
       ...recordsOfA.map((item) => item.id),
+      ...DEMO_FAVOURITES.map((favourite) => favourite.goodsId),
     ];
     for (const [name, attempt] of READS) {
       const { method, url, data } = attempt(shop);

@@ -12,8 +12,12 @@ const shirt = goodsTitled('Vantolo潮流T恤');
 const [redLarge, redSmall] = shirt.skus;
 const badge = goodsTitled('盲盒收纳徽章');
 
-const add = (app: App, token: string, data: Record<string, unknown>) =>
-  call<{ code: number; message: string }>(app, 'POST', api(PATHS.cartAdd), { token, data });
+const add = (app: App, token: string, data: Record<string, unknown>, key?: string) =>
+  call<{ code: number; message: string }>(app, 'POST', api(PATHS.cartAdd), {
+    token,
+    data,
+    headers: key ? { 'idempotency-key': `"${key}"` } : {},
+  });
 const count = async (app: App, token: string) =>
   (await call<{ result: number }>(app, 'GET', api(PATHS.cartCount), { token })).body.result;
 
@@ -68,6 +72,16 @@ describe('the cart', () => {
     expect((await add(app, token, { goodsId: shirt.id, skuId: redLarge.id, quantity: 2 })).body.message).toBe(
       '该商品仅支持购买3份',
     );
+    expect(await count(app, token)).toBe(2);
+  });
+
+  it('adds the units once for an addition repeated under its key', async () => {
+    const { app, token } = await signedIn();
+    const addition = { goodsId: shirt.id, skuId: redLarge.id, quantity: 2 };
+    expect((await add(app, token, addition, 'k1')).body.code).toBe(200);
+    expect((await add(app, token, addition, 'k1')).body.code).toBe(200);
+    expect(await count(app, token)).toBe(2);
+    expect((await add(app, token, addition, 'k2')).body.message).toBe('该商品仅支持购买3份');
     expect(await count(app, token)).toBe(2);
   });
 });

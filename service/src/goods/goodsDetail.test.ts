@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { PATHS } from '../../../src/contract';
 import type { BoxSeriesRecord } from '../../../src/contract/boxes';
+import { SEED_COMMENTS } from '../seed/comments';
 import { SEED_GOODS } from '../seed/goods';
 import { STYLE_TYPES } from '../seed/styles';
 import { api, call, createTestApp } from '../testing/testApp';
@@ -42,6 +43,8 @@ describe('the goods detail', () => {
       rate: 5,
       images: expect.any(String),
     });
+    // Every review, so that the product page counts them all.
+    expect(result.commentList).toHaveLength(SEED_COMMENTS.filter((c) => c.goodsId === series.id).length);
   });
 
   it('lists the variants of a goods sold in variants', async () => {

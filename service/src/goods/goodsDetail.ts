@@ -1,26 +1,12 @@
 import type { BoxSeriesRecord } from '../../../src/contract/boxes';
-import type { SpecGroup } from '../../../src/contract';
-import type { ReviewRecord } from '../../../src/contract/reviews';
+import type { GoodsRecord, SpecGroup } from '../../../src/contract';
 import type { ShopDatabase } from '../db';
 import { centsToYuan } from '../money';
-import { formatTime } from '../time';
+import { goodsReviews } from '../comments/reviews';
 import { GOODS_COLUMNS, toGoodsRecord, toSkuRecord, type GoodsRow, type SkuRow } from './goodsRows';
 import { listSeriesPrizes } from './seriesPrizes';
 
 const SIMILAR_GOODS_SHOWN = 6;
-const NEWEST_REVIEWS_SHOWN = 3;
-
-interface CommentRow {
-  id: string;
-  goods_id: string;
-  realname: string;
-  avatar: string;
-  content: string;
-  images: string;
-  rate: number;
-  reply: string | null;
-  create_time: number;
-}
 
 function specGroups(db: ShopDatabase, goodsId: string): SpecGroup[] {
   const groups = db
@@ -33,31 +19,22 @@ function specGroups(db: ShopDatabase, goodsId: string): SpecGroup[] {
   }));
 }
 
-function newestReviews(db: ShopDatabase, goodsId: string): ReviewRecord[] {
-  const rows = db
-    .prepare('SELECT * FROM comment WHERE goods_id = ? ORDER BY create_time DESC, id DESC LIMIT ?')
-    .all(goodsId, NEWEST_REVIEWS_SHOWN) as CommentRow[];
-  return rows.map((row) => ({
-    id: row.id,
-    goodsId: row.goods_id,
-    content: row.content,
-    images: row.images,
-    picUrls: row.images,
-    avatar: row.avatar,
-    realname: row.realname,
-    rate: row.rate,
-    commentAt: formatTime(row.create_time),
-    createTime: formatTime(row.create_time),
-    replyList: row.reply ? [{ content: row.reply }] : [],
-  }));
+/** A goods' specification groups and variants, in the shop's order; none for a goods without variants. */
+export function goodsVariants(
+  db: ShopDatabase,
+  goodsId: string,
+): Pick<GoodsRecord, 'specDtoList' | 'skuList'> {
+  const skus = db
+    .prepare('SELECT * FROM sku WHERE goods_id = ? ORDER BY sort_order')
+    .all(goodsId) as SkuRow[];
+  return { specDtoList: specGroups(db, goodsId), skuList: skus.map(toSkuRecord) };
 }
 
-/** One goods with its variants, prizes, similar goods and newest reviews; null when there is no such goods. */
+/** One goods with its variants, prizes, similar goods and reviews; null when there is no such goods. */
 export function goodsDetail(db: ShopDatabase, id: string): BoxSeriesRecord | null {
   const row = db.prepare(`SELECT ${GOODS_COLUMNS} FROM goods g WHERE g.id = ?`).get(id) as
     GoodsRow | undefined;
   if (!row) return null;
-  const skus = db.prepare('SELECT * FROM sku WHERE goods_id = ? ORDER BY sort_order').all(id) as SkuRow[];
   const similar = db
     .prepare(
       `SELECT ${GOODS_COLUMNS} FROM goods g WHERE g.category_id = ? AND g.id <> ? ORDER BY g.sort_order, g.id LIMIT ?`,
@@ -66,10 +43,11 @@ export function goodsDetail(db: ShopDatabase, id: string): BoxSeriesRecord | nul
   return {
     ...toGoodsRecord(row),
     body: row.body,
-    specDtoList: specGroups(db, id),
-    skuList: skus.map(toSkuRecord),
-    similarList: similar.map(toGoodsRecord),
-    commentList: newestReviews(db, id),
+    ...goodsVariants(db, id),
+    // Each with its variants: a similar goods goes into the cart from the product page.
+    similarList: similar.map((goods) => ({ ...toGoodsRecord(goods), ...goodsVariants(db, goods.id) })),
+    // All of them, newest first: the product page counts them.
+    commentList: goodsReviews(db, id),
     fiveRowPrice: centsToYuan(row.five_row_price_cents),
     fiveRowCostPrice: centsToYuan(row.five_row_cost_price_cents),
     isSeckill: row.is_seckill === 1,

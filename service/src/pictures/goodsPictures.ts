@@ -1,6 +1,6 @@
 import { paletteAt, RARITY_COLORS, SHOP, type ToyPalette } from './palette';
 import { blindBox, podium, questionMark } from './pieces';
-import type { GoodsView, MerchItem, SeriesLook } from './subjects';
+import type { GoodsView, MerchColour, MerchItem, SeriesLook } from './subjects';
 import { confetti, drawing, linear, place, radial, type Drawing } from './svg';
 import { toyFigure } from './toyFigure';
 import { seriesToy } from './toyLooks';
@@ -143,8 +143,41 @@ const MERCH: Record<MerchItem, (p: ToyPalette, palette: number) => string> = {
     place(print(palette), 58, 138, 0.34),
 };
 
-/** Merchandise: the item on its ground, in another colour for each view, three side by side in the description. */
-export function merchPicture(item: MerchItem, palette: number, view: GoodsView): Drawing {
+/** The colours of an item made in red or in blue, and of the ground it is pictured on. */
+const MADE_IN: Record<MerchColour, ToyPalette> = {
+  red: {
+    body: '#E8473B',
+    shade: '#B3302A',
+    accent: '#FFD76A',
+    belly: '#FFE3DF',
+    light: '#FFEDEA',
+    deep: '#F4A69E',
+  },
+  blue: {
+    body: '#3F7FD9',
+    shade: '#2A5CA8',
+    accent: '#FFD76A',
+    belly: '#E3EEFF',
+    light: '#E8F1FF',
+    deep: '#9CBFF0',
+  },
+};
+
+/** The item alone, in a box of 240 × 240, for pictures that set it somewhere else. */
+export function merchItem(item: MerchItem, palette: number): string {
+  return MERCH[item](paletteAt(palette), palette);
+}
+
+/**
+ * Merchandise: the item on its ground, in another colour for each view, three side by side in the
+ * description; an item made in a colour is pictured in it.
+ */
+export function merchPicture(
+  item: MerchItem,
+  palette: number,
+  view: GoodsView,
+  colour?: MerchColour,
+): Drawing {
   const draw = MERCH[item];
   if (view === 'lineup') {
     const items = [0, 2, 4]
@@ -158,13 +191,13 @@ export function merchPicture(item: MerchItem, palette: number, view: GoodsView):
     );
   }
   const shift = { cover: 0, solo: 2, trio: 4 }[view];
-  const p = paletteAt(palette + shift);
+  const p = colour ? MADE_IN[colour] : paletteAt(palette + shift);
   return drawing(
     SIZE,
     SIZE,
     '<rect width="240" height="240" fill="url(#ground)"/><ellipse cx="120" cy="122" rx="110" ry="106" fill="url(#halo)"/>' +
       draw(p, palette + shift),
-    ground('ground', paletteAt(palette)) +
+    ground('ground', colour ? MADE_IN[colour] : paletteAt(palette)) +
       radial('halo', [
         [0, 'rgba(255,255,255,0.7)'],
         [1, 'rgba(255,255,255,0)'],

@@ -11,7 +11,7 @@ export function recordPicture(subject: PictureSubject): Drawing {
     case 'series':
       return seriesPicture(subject.series, subject.view);
     case 'merch':
-      return merchPicture(subject.item, subject.palette, subject.view);
+      return merchPicture(subject.item, subject.palette, subject.view, subject.colour);
     case 'prize':
       return prizePicture(subject.series, subject.figure, subject.rarity, subject.detail);
     case 'card':
@@ -25,6 +25,6 @@ export function recordPicture(subject: PictureSubject): Drawing {
     case 'avatar':
       return avatarPicture(subject.series);
     case 'review':
-      return reviewPicture(subject.series, subject.variant);
+      return reviewPicture(subject.series, subject.variant, subject.item);
   }
 }

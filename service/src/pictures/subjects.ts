@@ -13,6 +13,9 @@ export interface SeriesLook {
 
 export type MerchItem = 'tee' | 'case' | 'badge' | 'tote';
 
+/** A colour an item is made in, where its variants differ by colour. */
+export type MerchColour = 'red' | 'blue';
+
 /** The main picture, then the detail pictures, then the one in the description. */
 export type GoodsView = 'cover' | 'solo' | 'trio' | 'lineup';
 
@@ -25,7 +28,7 @@ export type BannerScene = 'launch' | 'treasure' | 'flash' | 'outing';
 
 export type PictureSubject =
   | { kind: 'series'; series: SeriesLook; view: GoodsView }
-  | { kind: 'merch'; item: MerchItem; palette: number; view: GoodsView }
+  | { kind: 'merch'; item: MerchItem; palette: number; view: GoodsView; colour?: MerchColour }
   /** `figure` counts the series' prizes from 0; `rarity` is the prize style's rank, 0 the rarest. */
   | { kind: 'prize'; series: SeriesLook; figure: number; rarity: number; detail: boolean }
   | { kind: 'card'; metal: CardMetal; rarity: number }
@@ -33,4 +36,5 @@ export type PictureSubject =
   | { kind: 'banner'; scene: BannerScene }
   | { kind: 'style'; rarity: number }
   | { kind: 'avatar'; series: SeriesLook }
-  | { kind: 'review'; series: SeriesLook; variant: number };
+  /** A buyer's photo: of a figure of the series, or of the item where the goods is merchandise. */
+  | { kind: 'review'; series: SeriesLook; item?: MerchItem; variant: number };

@@ -5,6 +5,7 @@ import { requireUser } from '../auth/requireUser';
 import { addToCart, countCart, listCart } from '../cart/cart';
 import type { AppContext } from '../context';
 import { ok } from '../envelope';
+import { oncePerKey } from '../idempotency/oncePerKey';
 import { idText, parseInput, wholeNumber } from '../validation';
 
 const CART_ADDITION = z.object({
@@ -20,8 +21,13 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get(PATHS.cartCount, { onRequest }, async (request) => ok(countCart(ctx.db, request.userId)));
 
-  app.post(PATHS.cartAdd, { onRequest }, async (request) => {
-    addToCart(ctx, request.userId, parseInput(CART_ADDITION, request.body));
-    return ok(null, '加入购物车成功');
-  });
+  // A repeat of an addition whose reply was lost must not add the units again.
+  app.post(
+    PATHS.cartAdd,
+    { onRequest },
+    oncePerKey(ctx, (request) => {
+      addToCart(ctx, request.userId, parseInput(CART_ADDITION, request.body));
+      return ok(null, '加入购物车成功');
+    }),
+  );
 }

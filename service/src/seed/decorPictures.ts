@@ -33,6 +33,7 @@ import {
   toShipPicture,
   unpaidPicture,
 } from '../pictures/decor/orderStates';
+import { emptyFavourites, noteMark } from '../pictures/decor/goods';
 import { homeTop, loginTop, openingBackground, profileHeader, seriesStage } from '../pictures/decor/scenes';
 import type { Drawing } from '../pictures/svg';
 import { balanceCard, diamondCard } from '../pictures/decor/wallet';
@@ -94,4 +95,6 @@ export const DECOR_PICTURES: Record<string, () => Drawing> = {
   'order-cancelled': cancelledPicture,
   'order-refunded': refundedPicture,
   'order-empty': emptyOrders,
+  'goods-note': noteMark,
+  'collect-empty': emptyFavourites,
 };

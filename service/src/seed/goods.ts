@@ -1,3 +1,4 @@
+import type { MerchColour } from '../pictures/subjects';
 import { CATEGORIES } from './categories';
 import { pad, picture } from './pictures';
 
@@ -7,6 +8,10 @@ export interface SkuFixture {
   priceCents: number;
   stock: number;
   purchaseNum: number | null;
+  /** The colour it is made in, where the variants differ by colour. */
+  colour: MerchColour | null;
+  /** A picture of its own (of its colour), or null where the goods' picture stands for it. */
+  picture: string | null;
 }
 
 export interface SpecGroupFixture {
@@ -44,7 +49,7 @@ export interface GoodsFixture {
 interface VariantPlan {
   priceCents: number;
   groups: [string, string[]][];
-  skus: [code: string, priceCents: number, stock: number, purchaseNum: number | null][];
+  skus: [code: string, priceCents: number, stock: number, purchaseNum: number | null, colour?: MerchColour][];
 }
 
 const VARIANT_PLANS: Record<string, VariantPlan> = {
@@ -63,10 +68,10 @@ const VARIANT_PLANS: Record<string, VariantPlan> = {
       ['尺码', ['大号', '小号']],
     ],
     skus: [
-      ['红色_大号', 9900, 10, 3],
-      ['红色_小号', 8900, 2, null],
-      ['蓝色_大号', 9900, 20, null],
-      ['蓝色_小号', 8900, 0, null],
+      ['红色_大号', 9900, 10, 3, 'red'],
+      ['红色_小号', 8900, 2, null, 'red'],
+      ['蓝色_大号', 9900, 20, null, 'blue'],
+      ['蓝色_小号', 8900, 0, null, 'blue'],
     ],
   },
   手办防尘展示盒: {
@@ -97,10 +102,13 @@ const DESCRIPTIONS = [
 
 export const goodsId = (number: number) => `17000000000000${pad(number, 5)}`;
 
+/** The picture of a goods shown in one colour; variants of the same colour share it. */
+const colourPicture = (goodsId: string, colour: MerchColour) => picture('goods', `${goodsId}-${colour}`);
+
 /** Rounds to whole ten cents, as the shop prices its boxes. */
 const toTenCents = (cents: number) => Math.round(cents / 10) * 10;
 
-function variantsOf(number: number, plan: VariantPlan | undefined) {
+function variantsOf(id: string, number: number, plan: VariantPlan | undefined) {
   if (!plan) return { specGroups: [], skus: [] };
   const specGroups = plan.groups.map(([title, values], g) => ({
     id: `1730000000000${pad(number, 4)}${pad(g + 1, 2)}`,
@@ -110,12 +118,14 @@ function variantsOf(number: number, plan: VariantPlan | undefined) {
       title: value,
     })),
   }));
-  const skus = plan.skus.map(([code, priceCents, stock, purchaseNum], k) => ({
+  const skus = plan.skus.map(([code, priceCents, stock, purchaseNum, colour], k) => ({
     id: `1720000000000${pad(number, 4)}${pad(k + 1, 2)}`,
     code,
     priceCents,
     stock,
     purchaseNum,
+    colour: colour ?? null,
+    picture: colour ? colourPicture(id, colour) : null,
   }));
   return { specGroups, skus };
 }
@@ -147,7 +157,7 @@ function buildGoods(title: string, categoryId: string, number: number, sortOrder
     purchaseNum: STOCK_PLANS[title]?.purchaseNum ?? null,
     body: `<p>${title}${description ? `，${description}` : ''}。</p><p><img src="${picture('goods', `${id}-detail`)}" width="750" height="750"></p>`,
     sortOrder,
-    ...variantsOf(number, plan),
+    ...variantsOf(id, number, plan),
   };
 }
 

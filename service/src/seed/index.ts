@@ -15,6 +15,7 @@ import { SEED_BANNERS, SEED_CATEGORY_ENTRIES } from './recommend';
 import { STYLE_TYPES } from './styles';
 import { seedDemoWallet } from './wallet';
 import { seedDemoOrders } from './orders';
+import { DEMO_FAVOURITES } from './favourites';
 
 /** Inserts the shop's records, in one transaction, with times relative to `now`. */
 export function seedDatabase(db: Database, now: number): void {
@@ -65,7 +66,7 @@ export function seedDatabase(db: Database, now: number): void {
           price_cents: sku.priceCents,
           stock: sku.stock,
           purchase_num: sku.purchaseNum,
-          picture: null,
+          picture: sku.picture,
           sort_order: k + 1,
         }),
       );
@@ -214,5 +215,7 @@ export function seedDatabase(db: Database, now: number): void {
     );
     seedDemoWallet(insert, now);
     seedDemoOrders(db, now);
+    for (const { goodsId, markedAgoMs } of DEMO_FAVOURITES)
+      insert('favourite', { user_id: DEMO_USER.id, goods_id: goodsId, create_time: now - markedAgoMs });
   })();
 }

@@ -66,21 +66,33 @@ const picturesIn = (html: string) => [...html.matchAll(/<img src="([^"]+)"/g)].m
 const rarityOf = (styleTypeId: string) => STYLE_TYPES.findIndex((style) => style.id === styleTypeId);
 
 function goodsSubjects(goods: GoodsFixture): [string, PictureSubject][] {
-  const item = goods.categoryId === MERCH_CATEGORY_ID ? MERCH_BY_TITLE[goods.title] : undefined;
+  const item = merchOf(goods);
   const series = seriesLook(goods);
   const subject = (view: 'cover' | 'solo' | 'trio' | 'lineup'): PictureSubject =>
     item ? { kind: 'merch', item, palette: goods.number, view } : { kind: 'series', series, view };
   const [cover, ...details] = goods.picRoundRobin.split(',');
+  const variantPictures = goods.skus.flatMap(({ picture, colour }): [string, PictureSubject][] =>
+    picture && item && colour
+      ? [[picture, { kind: 'merch', item, palette: goods.number, view: 'cover', colour }]]
+      : [],
+  );
   return [
     [cover, subject('cover')],
     ...details.map((address, i): [string, PictureSubject] => [address, subject(i === 0 ? 'solo' : 'trio')]),
     ...picturesIn(goods.body).map((address): [string, PictureSubject] => [address, subject('lineup')]),
+    ...variantPictures,
   ];
+}
+
+/** The merchandise item a goods is, or undefined for a box series. */
+function merchOf(goods: GoodsFixture): MerchItem | undefined {
+  return goods.categoryId === MERCH_CATEGORY_ID ? MERCH_BY_TITLE[goods.title] : undefined;
 }
 
 /** What each picture of the seeded shop shows, by picture name. */
 function seedSubjects(): Map<string, PictureSubject> {
   const seriesById = new Map(SEED_GOODS.map((goods) => [goods.id, seriesLook(goods)]));
+  const goodsById = new Map(SEED_GOODS.map((goods) => [goods.id, goods]));
   const entries: [string, PictureSubject][] = [
     ...SEED_GOODS.flatMap(goodsSubjects),
     ...SEED_PRIZES.flatMap((prize): [string, PictureSubject][] => {
@@ -116,6 +128,7 @@ function seedSubjects(): Map<string, PictureSubject> {
     [DEMO_USER.avatar, { kind: 'avatar', series: { toy: 'bear', palette: 0 } }],
     ...SEED_COMMENTS.flatMap((comment, k): [string, PictureSubject][] => {
       const series = seriesById.get(comment.goodsId)!;
+      const item = merchOf(goodsById.get(comment.goodsId)!);
       return [
         [comment.avatar, { kind: 'avatar', series: { toy: TOY_KINDS[(k % 3) + 1], palette: k % 3 } }],
         ...comment.images
@@ -123,7 +136,7 @@ function seedSubjects(): Map<string, PictureSubject> {
           .filter(Boolean)
           .map((address, variant): [string, PictureSubject] => [
             address,
-            { kind: 'review', series, variant: k + variant },
+            { kind: 'review', series, item, variant: k + variant },
           ]),
       ];
     }),

@@ -28,4 +28,7 @@ export const PROTECTED_CALLS = [
   ['GET', PATHS.orderCancel],
   ['GET', PATHS.orderConfirmReceipt],
   ['POST', PATHS.refundAdd],
+  ['GET', PATHS.favouriteState],
+  ['POST', PATHS.favouriteToggle],
+  ['GET', PATHS.favouriteList],
 ] as const;

@@ -10,3 +10,5 @@ export * from './addresses';
 export * from './messages';
 export * from './wallet';
 export * from './myOrders';
+export * from './shop';
+export * from './cart';

@@ -14,6 +14,14 @@ import {
   readWarehouseItem,
   recordOf,
 } from './readers';
+import {
+  readCartEntry,
+  readProduct,
+  readReview,
+  readSku,
+  readSpecGroup,
+  readVariantGoods,
+} from './shopReaders';
 
 /** Results of the wrong shape, as a proxy, a faulty service or an older service version sends them. */
 const JUNK_RESULTS: unknown[] = [undefined, null, 'x', 7, true, [], {}, [null, 1, 'a', {}, { id: {} }]];
@@ -22,6 +30,15 @@ const JUNK_FIELDS: Record<string, unknown>[] = [
   { id: 'r1' },
   { id: 7, title: null, price: 'NaN', sales: Number.NaN, newUserOrder: 'true', status: '4', teamRole: 3 },
   { id: 'r2', title: { a: 1 }, price: Infinity, mhGoodsList: 'x', similarList: [null, { id: 's' }] },
+  {
+    id: 'r3',
+    skuList: [null, { id: 'k', stock: 'x', price: null }],
+    specDtoList: [{ itemList: [null, {}] }, 'x'],
+    commentList: [{ id: 'c', replyList: [null, { content: {} }] }],
+    goodsDto: { id: 'g' },
+    sku: { id: 7 },
+    rate: 'five',
+  },
 ];
 const BAD_TEXT = /undefined|NaN|\[object Object\]|null/;
 
@@ -35,6 +52,12 @@ const READERS: Record<string, (fields: Record<string, unknown>) => unknown> = {
   readRecommendItem,
   readSearchLogEntry,
   readUserProfile,
+  readSku,
+  readSpecGroup,
+  readReview,
+  readVariantGoods,
+  readProduct,
+  readCartEntry,
 };
 
 /** Every text a screen might print from a record, nested records included. */
@@ -100,6 +123,42 @@ describe('readers', () => {
       costPrice: undefined,
       priceDown: undefined,
     });
+  });
+});
+
+describe('shop readers', () => {
+  it('reads a product with its groups, variants, similar goods and reviews, dropping what it cannot read', () => {
+    const product = readProduct({
+      id: 'g1',
+      picRoundRobin: 'a,b',
+      specDtoList: [{ title: '颜色', itemList: [{ title: '红色' }, 'x'] }],
+      skuList: [
+        { id: 's1', goodsId: 'g1', code: '红色', price: 9.9, stock: 3, picture: '/p.webp' },
+        { code: 'x' },
+      ],
+      similarList: [{ id: 'g2', skuList: [{ id: 's2' }] }, { title: 'no id' }],
+      commentList: [{ id: 'c1', rate: 4, replyList: [{ content: '谢谢' }, 3] }, {}],
+      body: { html: 1 },
+    });
+    expect(product).toMatchObject({
+      picRoundRobin: 'a,b',
+      specDtoList: [{ title: '颜色', itemList: [{ title: '红色' }] }],
+      skuList: [{ id: 's1', price: 9.9, stock: 3, purchaseNum: null, picture: '/p.webp' }],
+      body: '',
+    });
+    expect(product?.similarList.map((goods) => goods.skuList.map((sku) => sku.id))).toEqual([['s2']]);
+    expect(product?.commentList).toMatchObject([{ id: 'c1', rate: 4, replyList: [{ content: '谢谢' }] }]);
+  });
+
+  it('drops a cart entry without its goods, and keeps one without a variant', () => {
+    expect(
+      listOf(readCartEntry)([
+        { id: 'e1', goodsDto: 'x' },
+        { id: 'e2', quantity: 2, goodsDto: { id: 'g' } },
+      ]),
+    ).toEqual([
+      { id: 'e2', goodsId: '', skuId: '', quantity: 2, goodsDto: expect.objectContaining({ id: 'g' }) },
+    ]);
   });
 });
 

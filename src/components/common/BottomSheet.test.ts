@@ -88,4 +88,22 @@ describe('bottom sheet', () => {
     finger.tap(closeMark());
     expect(wrapper.emitted('close')).toHaveLength(1);
   });
+
+  it('closes on a tap of its veil only when asked to, and never for the taps of the burst that opened it', async () => {
+    const veil = () => document.querySelector<HTMLElement>('.van-overlay')!;
+    wrapper = sheet({ show: true }, { title: () => '标题' });
+    await nextTick();
+    clock.advance(TAP_HOLD_MS);
+    finger.tap(veil());
+    expect(wrapper.emitted('close')).toBeUndefined();
+
+    await wrapper.setProps({ show: false });
+    await wrapper.setProps({ show: true, closeOnVeil: true });
+    await nextTick();
+    finger.tap(veil());
+    expect(wrapper.emitted('close')).toBeUndefined();
+    clock.advance(TAP_HOLD_MS);
+    finger.tap(veil());
+    expect(wrapper.emitted('close')).toHaveLength(1);
+  });
 });

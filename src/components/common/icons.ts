@@ -16,6 +16,9 @@ const circle = (cx: number, cy: number, r: number) =>
 
 const CHAT_BUBBLE_SMALL =
   'M16.5 11.5c3.3 0 6 2.2 6 4.9 0 1.5-.8 2.8-2.1 3.7l.5 1.9-2.3-1.2c-.7.2-1.4.3-2.1.3-3.3 0-6-2.2-6-4.8s2.7-4.8 6-4.8Z';
+/** The favourite mark: filled while the goods is a favourite, outlined otherwise. */
+const HEART =
+  'M12 20.5s-7.6-4.7-9.3-9.5C1.6 7.8 3.8 4.5 7.3 4.5c2 0 3.6 1.1 4.7 2.8 1.1-1.7 2.7-2.8 4.7-2.8 3.5 0 5.7 3.3 4.6 6.5-1.7 4.8-9.3 9.5-9.3 9.5Z';
 
 export const ICONS = {
   arrow: [stroke('m9 5 7 7-7 7')],
@@ -90,6 +93,18 @@ export const ICONS = {
     stroke(CHAT_BUBBLE_SMALL, 'paper'),
     fill(CHAT_BUBBLE_SMALL),
     stroke('M6.8 8.8h.01M12.2 8.8h.01M14.6 15.2h.01M18.4 15.2h.01', 'paper'),
+  ],
+  like: [fill(HEART)],
+  'like-o': [stroke(HEART)],
+  'share-o': [
+    stroke('M12 14.5V3.5'),
+    stroke('m7.5 8 4.5-4.5L16.5 8'),
+    stroke('M5 12.5v6A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5v-6'),
+  ],
+  'cart-o': [
+    stroke('M3 4.5h2.4l2.3 10.5h10.2L20.3 7.5H6.2'),
+    stroke(circle(9.5, 19, 1.5)),
+    stroke(circle(16.5, 19, 1.5)),
   ],
 } satisfies Record<string, IconPart[]>;
 

@@ -230,12 +230,18 @@ describe('search screen', () => {
     expect(cards().every((card) => card?.includes('兔子'))).toBe(true);
   });
 
-  it('opens nothing when a result is tapped', async () => {
+  it('opens a tapped result on its box series page, after the login question for a signed-out user', async () => {
     app = await mountApp({ start, script: script() });
     await searchFor('兔子');
-    await app.tap(app.top().querySelector<HTMLButtonElement>('.eiml-flow button')!);
+    const firstCard = () => app.top().querySelector<HTMLButtonElement>('.eiml-flow button')!;
+    await app.tap(firstCard());
     expect(app.nav.state.stack.map((page) => page.route)).toEqual(['pages/index/search']);
-    expect(app.fake.dialogs).toEqual([]);
+    expect(app.fake.dialogs.map(({ content }) => content)).toEqual(['您当前未登录或登录已过期请重新登录']);
+    await app.answerDialog(false);
+    app.fake.memory.set('token', 't');
+    await app.tap(firstCard());
+    expect(app.nav.top().route).toBe('pages/index/buildbox');
+    expect(decodeURIComponent(app.nav.top().query.id)).toBe('兔子0');
   });
 
   it('survives replies of the wrong shape', async () => {

@@ -6,6 +6,7 @@ import { createWebDevice } from './device';
 import { createWebFeedback } from './feedback';
 import { createWebHttp } from './http';
 import { createWebPaymentSheet } from './payment';
+import { createWebSharing } from './sharing';
 import { cryptoRandomId } from './randomId';
 import { createWebStorage } from './storage';
 
@@ -17,14 +18,16 @@ export interface WebPlatform extends Platform {
 export function createWebPlatform(): WebPlatform {
   const clock = createWebClock();
   const http = withPrefetch(createWebHttp(), clock.now);
+  const feedback = createWebFeedback();
   return {
     storage: createWebStorage(),
     http,
-    feedback: createWebFeedback(),
+    feedback,
     clock,
     random: cryptoRandom,
     randomId: cryptoRandomId,
     payment: createWebPaymentSheet(new URL(PAY_GATEWAY).origin, http),
     device: createWebDevice(),
+    sharing: createWebSharing(feedback),
   };
 }
