@@ -248,6 +248,14 @@ export const TABLES: Record<string, string> = {
     warehouse_record_id TEXT REFERENCES winning_record(id),
     cart_entry_id TEXT,
     PRIMARY KEY (order_id, place)`,
+  team_role: `
+    id TEXT PRIMARY KEY,
+    title TEXT NOT NULL,
+    self_buy REAL NOT NULL CHECK (self_buy > 0 AND self_buy <= 1),
+    sort_order INTEGER NOT NULL`,
+  team_member: `
+    user_id TEXT PRIMARY KEY REFERENCES app_user(id),
+    team_role_id TEXT NOT NULL REFERENCES team_role(id)`,
 };
 
 export const INDEXES = [

@@ -12,3 +12,4 @@ export * from './queries';
 export * from './draw';
 export * from './idempotency';
 export * from './addresses';
+export * from './cart';

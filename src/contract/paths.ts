@@ -62,6 +62,8 @@ export const DEV_PATHS = {
   health: '/dev/health',
   wallet: '/dev/wallet',
   orders: '/dev/orders',
+  teamRole: '/dev/team-role',
+  address: '/dev/address',
 } as const;
 
 /** Where the stand-in service serves every picture that its records name. */

@@ -84,6 +84,10 @@ async function twoUsers() {
     }[]
   ).map((row) => row.prize_id);
   await call(app, 'POST', api(PATHS.cartAdd), { token: tokenA, data: { goodsId: series.id, quantity: 2 } });
+  const cartOfA = await call<{ result: { id: string }[] }>(app, 'GET', api(PATHS.cartList), {
+    token: tokenA,
+  });
+  const cartEntryOfA = cartOfA.body.result[0].id;
   await call(app, 'POST', api(PATHS.searchLogAdd), { token: tokenA, data: { keywords: A_SEARCH } });
   const ownOrderOfB = (await placeOrder(app, tokenB, { type: 4, topUpAmount: 12 })).result!.id;
   const ownStringOfB = (
@@ -92,7 +96,7 @@ async function twoUsers() {
       data: { orderId: ownOrderOfB },
     })
   ).body.result;
-  return { app, db, tokenB, ordersOfA, drawnOfA, ownStringOfB };
+  return { app, db, tokenB, ordersOfA, drawnOfA, ownStringOfB, cartEntryOfA };
 }
 
 type Shop = Awaited<ReturnType<typeof twoUsers>>;
@@ -155,6 +159,34 @@ const REFUSED_ATTEMPTS: [string, (shop: Shop) => Attempt, string][] = [
       ),
     '支付单签名无效',
   ],
+  [
+    'changes the quantity of A’s cart line',
+    (s) => ({
+      method: 'PUT',
+      url: api(PATHS.cartEdit),
+      data: { goodsId: series.id, id: s.cartEntryOfA, quantity: 1, skuId: '' },
+    }),
+    '购物车商品不存在',
+  ],
+  [
+    'deletes A’s cart line',
+    (s) => ({ method: 'DELETE', url: `${api(PATHS.cartDelete)}?id=${s.cartEntryOfA}` }),
+    '购物车商品不存在',
+  ],
+  [
+    'orders A’s cart line',
+    (s) => ({
+      method: 'POST',
+      url: api(PATHS.orderAdd),
+      data: {
+        type: 1,
+        isCart: 'true',
+        shoppingCartList: [{ id: s.cartEntryOfA, goodsId: series.id, skuId: '', quantity: 2 }],
+        rebatePrice: 0,
+      },
+    }),
+    '购物车商品不存在',
+  ],
 ];
 
 /** Lists that B may read: none may show anything of A's. */
@@ -187,6 +219,10 @@ const READS: [string, (shop: Shop) => Attempt][] = [
     () => ({ method: 'GET', url: api(PATHS.searchLogList), data: { pageNo: 1, pageSize: 50 } }),
   ],
   ['the profile', () => ({ method: 'GET', url: api(PATHS.userInfo) })],
+  [
+    'A’s cart line by its id',
+    (s) => ({ method: 'GET', url: api(PATHS.cartByIds), data: { ids: s.cartEntryOfA } }),
+  ],
 ];
 
 describe('another user’s records', () => {
@@ -213,6 +249,7 @@ describe('another user’s records', () => {
       DEMO_COUPON_RECORD.id,
       A_SEARCH,
       ...Object.values(shop.ordersOfA),
+      shop.cartEntryOfA,
       ...itemsOfA.map((item) => item.id),
     ];
     for (const [name, attempt] of READS) {

@@ -109,8 +109,6 @@ export function boxOrderOf(ctx: AppContext, orderId: string): BoxOrderRow | unde
  */
 export const boxOrder: OrderTypeHandler = {
   create(ctx, userId, input) {
-    // Type 1 goods orders carry no box count; they are not taken yet.
-    if (input.isFive === undefined) throw new Refusal('暂不支持该类型的订单');
     const series = seriesOf(ctx, input);
     const isNew = input.isNew === true;
     if (isNew && input.isFive) throw new Refusal('新人福利仅限购买一盒');

@@ -13,6 +13,7 @@ import { SEED_GOODS } from './goods';
 import { SEED_CARDS, SEED_PRIZES } from './prizes';
 import { SEED_BANNERS, SEED_CATEGORY_ENTRIES } from './recommend';
 import { STYLE_TYPES } from './styles';
+import { seedTeamRoles } from './teamRoles';
 
 /** Inserts the shop's records, in one transaction, with times relative to `now`. */
 export function seedDatabase(db: Database, now: number): void {
@@ -210,5 +211,6 @@ export function seedDatabase(db: Database, now: number): void {
         create_time: now - index,
       }),
     );
+    seedTeamRoles(insert);
   })();
 }

@@ -18,4 +18,7 @@ export const PROTECTED_CALLS = [
   ['GET', PATHS.couponHistory],
   ['GET', PATHS.defaultAddress],
   ['GET', PATHS.expressFee],
+  ['PUT', PATHS.cartEdit],
+  ['DELETE', PATHS.cartDelete],
+  ['GET', PATHS.cartByIds],
 ] as const;
