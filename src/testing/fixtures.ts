@@ -1,4 +1,4 @@
-import type { CouponRecord, GoodsRecord, WarehouseItem } from '@/contract';
+import type { CartEntry, CouponRecord, GoodsRecord, SkuRecord, WarehouseItem } from '@/contract';
 
 /** A single-variant goods as the list calls return it. */
 export function goodsRecord(id: string, overrides: Partial<GoodsRecord> = {}): GoodsRecord {
@@ -67,4 +67,22 @@ export function warehouseItem(id: string, overrides: Partial<WarehouseItem> = {}
 /** `count` items whose ids run on from `prefix` + `from`. */
 export function warehouseItems(prefix: string, count: number, from = 0): WarehouseItem[] {
   return Array.from({ length: count }, (_, i) => warehouseItem(`${prefix}${from + i}`));
+}
+
+/** A cart entry as the cart calls return it: of a goods without variants, stock 10 and no limit, unless told. */
+export function cartEntry(id: string, overrides: Partial<CartEntry> = {}): CartEntry {
+  const goodsId = overrides.goodsId ?? `g-${id}`;
+  return {
+    id,
+    goodsId,
+    skuId: overrides.sku?.id ?? '',
+    quantity: 1,
+    goodsDto: goodsRecord(goodsId, { title: `商品${id}`, price: 10, stock: 10, purchaseNum: null }),
+    ...overrides,
+  };
+}
+
+/** A variant of a goods, for tests: stock 10 and no limit unless told. */
+export function skuRecord(id: string, overrides: Partial<SkuRecord> = {}): SkuRecord {
+  return { id, goodsId: `g-${id}`, code: '红色_大号', price: 10, stock: 10, purchaseNum: null, ...overrides };
 }

@@ -24,8 +24,8 @@ export interface CallDefinition<T> {
   method?: HttpMethod;
   /** 200 unless the call says otherwise. */
   okCodes?: readonly number[];
-  /** Turns the result of a success into typed records; never throws, whatever the result holds. */
-  read(result: unknown): T;
+  /** Turns the result of a success (or its envelope's message) into typed records; never throws, whatever they hold. */
+  read(result: unknown, envelope: Envelope): T;
 }
 
 /**
@@ -46,7 +46,7 @@ export function send<T>(
         ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKeyValue(options.idempotencyKey) }
         : undefined,
       okCodes: call.okCodes,
-      onOk: (result) => resolve({ ok: true, value: call.read(result) }),
+      onOk: (result, envelope) => resolve({ ok: true, value: call.read(result, envelope) }),
       onRefused(envelope) {
         if (!options.quiet) toastRefusal(envelope);
         resolve({ ok: false, refused: envelope });

@@ -7,3 +7,4 @@ export * from './orders';
 export * from './boxes';
 export * from './coupons';
 export * from './addresses';
+export * from './shopCart';
