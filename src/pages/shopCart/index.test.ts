@@ -50,7 +50,8 @@ const quantities = () => rows().map((each) => each.querySelector('.quantity-step
 const bar = () => app.top().querySelector<HTMLElement>('.cart-bar')!;
 const selectAll = () => bar().querySelector<HTMLElement>('[role="checkbox"]')!;
 const barText = () => bar().textContent?.replace(/\s+/g, '');
-const edits = () => app.requestsTo(PATHS.cartEdit).map(({ method, data }) => ({ method, ...data }));
+const edits = () =>
+  app.requestsTo(PATHS.cartEdit).map(({ method, data }): Record<string, unknown> => ({ method, ...data }));
 const badgeCalls = () => app.requestsTo(PATHS.cartCount).length;
 
 function swipe(target: HTMLElement, fromX: number, toX: number) {
@@ -77,8 +78,12 @@ describe('the cart', () => {
     // The variant's price and picture, else the goods' own, as the service sent the price.
     expect(row('T恤').querySelector('.cart-row__price')?.textContent).toBe('¥19.9');
     expect(row('徽章').querySelector('.cart-row__price')?.textContent).toBe('¥0.1');
-    expect(row('T恤').querySelector('.cart-row__picture')?.getAttribute('src')).toMatch(/\/remote\/sku\/a\.webp$/);
-    expect(row('徽章').querySelector('.cart-row__picture')?.getAttribute('src')).toMatch(/\/remote\/goods\/g-b\.svg$/);
+    expect(row('T恤').querySelector('.cart-row__picture')?.getAttribute('src')).toMatch(
+      /\/remote\/sku\/a\.webp$/,
+    );
+    expect(row('徽章').querySelector('.cart-row__picture')?.getAttribute('src')).toMatch(
+      /\/remote\/goods\/g-b\.svg$/,
+    );
     expect(quantities()).toEqual(['2', '1']);
     expect(rows().map((each) => app.button(/^(T恤|徽章)$/, each).getAttribute('aria-checked'))).toEqual([
       'false',
