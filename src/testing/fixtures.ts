@@ -1,4 +1,11 @@
-import type { CartEntry, CouponRecord, GoodsRecord, SkuRecord, WarehouseItem } from '@/contract';
+import type {
+  AddressRecord,
+  CartEntry,
+  CouponRecord,
+  GoodsRecord,
+  SkuRecord,
+  WarehouseItem,
+} from '@/contract';
 
 /** A single-variant goods as the list calls return it. */
 export function goodsRecord(id: string, overrides: Partial<GoodsRecord> = {}): GoodsRecord {
@@ -85,4 +92,19 @@ export function cartEntry(id: string, overrides: Partial<CartEntry> = {}): CartE
 /** A variant of a goods, for tests: stock 10 and no limit unless told. */
 export function skuRecord(id: string, overrides: Partial<SkuRecord> = {}): SkuRecord {
   return { id, goodsId: `g-${id}`, code: '红色_大号', price: 10, stock: 10, purchaseNum: null, ...overrides };
+}
+
+/** A default address in a province the shop ships to free, for tests. */
+export function addressRecord(overrides: Partial<AddressRecord> = {}): AddressRecord {
+  return {
+    id: 'a1',
+    userId: 'u1',
+    receiptUserName: '林小满',
+    phone: '13800138000',
+    areaName: '浙江省杭州市西湖区',
+    areaCode: '330106',
+    address: '文三路 90 号',
+    isDefault: true,
+    ...overrides,
+  };
 }

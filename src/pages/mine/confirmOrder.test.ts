@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PATHS, type AddressRecord, type CartEntry, type GoodsRecord } from '@/contract';
+import { PATHS, type CartEntry, type GoodsRecord } from '@/contract';
 import type { ScriptedReply } from '@/testing/fakePlatform';
-import { cartEntry, goodsRecord, skuRecord } from '@/testing/fixtures';
+import { addressRecord, cartEntry, goodsRecord, skuRecord } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 import {
   mountApp,
@@ -33,16 +33,7 @@ const CART_LINES: CartEntry[] = [
   }),
   cartEntry('c2', { goodsId: 'g3', quantity: 3, goodsDto: goodsRecord('g3', { title: '帆布袋', price: 5 }) }),
 ];
-const HOME: AddressRecord = {
-  id: 'a1',
-  userId: 'u1',
-  receiptUserName: '林小满',
-  phone: '13800138000',
-  areaName: '浙江省杭州市西湖区',
-  areaCode: '330106',
-  address: '文三路 90 号',
-  isDefault: true,
-};
+const HOME = addressRecord();
 const profile = (teamRole: unknown) => ok({ id: 'u1', balance: 0, teamRole });
 
 function script(extra: Record<string, ScriptEntry> = {}): Record<string, ScriptEntry> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AddressRecord, CartLine } from '@/contract';
-import { goodsRecord } from '@/testing/fixtures';
+import type { CartLine } from '@/contract';
+import { addressRecord, goodsRecord } from '@/testing/fixtures';
 import {
   feeKey,
   lineQuantity,
@@ -96,16 +96,7 @@ describe('the confirmation totals', () => {
 });
 
 describe('whether "立即支付" may send the order', () => {
-  const address: AddressRecord = {
-    id: 'a1',
-    userId: 'u',
-    receiptUserName: '林小满',
-    phone: '13800138000',
-    areaName: '浙江省杭州市西湖区',
-    areaCode: '330106',
-    address: '文三路 90 号',
-    isDefault: true,
-  };
+  const address = addressRecord();
   const heard: PayReadiness = {
     linesLoaded: true,
     profileSettled: true,
