@@ -91,6 +91,12 @@ const VISITS: Record<string, Visit> = {
     target: routeTo.sort(),
     shows: (page) => page.getByRole('navigation', { name: '分类' }),
   },
+  'pages/shopCart/index': { target: routeTo.shopCart(), signedIn: true, shows: heading('购物车') },
+  'pages/mine/confirmOrder': {
+    target: routeTo.confirmOrder({ skuId: '', quantity: 1, goodsId: FIRST_SERIES.id }),
+    signedIn: true,
+    shows: button('立即支付'),
+  },
 };
 
 /** Screens that only a road leads to, with the test below that walks it. */

@@ -23,7 +23,7 @@ export function useDeliveryFee(source: GoodsSource) {
       isCart: source.isCart,
       goodsId: source.isCart === 'true' ? '' : source.goodsId,
     });
-    if (ask !== asked || reply.value === undefined || reply.value === null) return;
+    if (ask !== asked || typeof reply.value !== 'number') return;
     fee.value = reply.value;
     feeFor.value = feeKey(target);
   }

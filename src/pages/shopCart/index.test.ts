@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATHS, TOKEN_EXPIRED_MESSAGE, type CartEntry } from '@/contract';
+import { routeTo } from '@/platform/routeTo';
 import type { ScriptedReply } from '@/testing/fakePlatform';
 import { cartEntry, goodsRecord, skuRecord } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
@@ -300,6 +301,12 @@ describe('the cart', () => {
   });
 
   it('opens a goods from its picture, behind the login guard', async () => {
+    app = await open();
+    const opened = vi.spyOn(app.nav, 'open');
+    await app.tap(inRow('徽章', '查看徽章'));
+    expect(opened).toHaveBeenCalledWith(routeTo.goodsDetail({ id: 'g-b' }));
+    app.unmount();
+
     app = await open({ storage: {} });
     await app.tap(inRow('徽章', '查看徽章'));
     expect(app.fake.dialogs.map((dialog) => dialog.content)).toEqual(['您当前未登录或登录已过期请重新登录']);

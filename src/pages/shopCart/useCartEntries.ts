@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef } from 'vue';
+import { computed, shallowRef } from 'vue';
 import { deleteCartEntry, editCartEntry, getCartNumber, listCart, toast, toastRefusal } from '@/common';
 import { TOKEN_EXPIRED_MESSAGE, type CartEntry } from '@/contract';
 import { platform } from '@/platform/current';
@@ -17,7 +17,7 @@ export function useCartEntries(hooks: { onListed(): void; onDeleted(id: string):
   const entries = shallowRef<readonly CartEntry[]>([]);
   /** Until the first list has come: nothing; then the list or the empty state. */
   const listed = shallowRef<'waiting' | 'entries' | 'empty'>('waiting');
-  const busy = reactive(new Set<string>());
+  const busy = new Set<string>();
   let generation = 0;
 
   const quantityOf = (id: string) => entries.value.find((entry) => entry.id === id)?.quantity;
@@ -101,7 +101,7 @@ export function useCartEntries(hooks: { onListed(): void; onDeleted(id: string):
   return {
     entries,
     listed: computed(() => listed.value),
-    busy,
+    isBusy: (id: string) => busy.has(id),
     load,
     saveQuantity,
     askToDelete,
