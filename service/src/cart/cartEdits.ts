@@ -3,10 +3,10 @@ import type { ShopDatabase } from '../db';
 import { Refusal } from '../envelope';
 import { checkUnits, goodsAndVariant, toCartEntry, unitBound, type CartRow } from './cart';
 
-const ENTRY_MISSING = '购物车商品不存在';
+export const ENTRY_MISSING = '购物车商品不存在';
 
 /** The user's own entry; anyone else's is reported as missing. */
-function ownEntry(db: ShopDatabase, userId: string, id: string): CartRow {
+export function ownCartEntry(db: ShopDatabase, userId: string, id: string): CartRow {
   const row = db.prepare('SELECT * FROM cart_entry WHERE id = ? AND user_id = ?').get(id, userId) as
     CartRow | undefined;
   if (!row) throw new Refusal(ENTRY_MISSING);
@@ -15,7 +15,7 @@ function ownEntry(db: ShopDatabase, userId: string, id: string): CartRow {
 
 /** Sets the units of one of the user's entries, within the stock and the purchase limit. */
 export function editCartEntry(db: ShopDatabase, userId: string, edit: CartEditRequest): void {
-  const entry = ownEntry(db, userId, edit.id);
+  const entry = ownCartEntry(db, userId, edit.id);
   if (entry.goods_id !== edit.goodsId || entry.sku_id !== edit.skuId) throw new Refusal(ENTRY_MISSING);
   const { goods, sku } = goodsAndVariant(db, entry.goods_id, entry.sku_id);
   checkUnits(edit.quantity, unitBound(sku ?? goods));

@@ -1,6 +1,7 @@
 import type { AddressRecord } from '../../../src/contract';
 import { defaultAddress } from '../addresses/addressBook';
-import { checkUnits, goodsAndVariant, unitBound, type CartRow } from '../cart/cart';
+import { checkUnits, goodsAndVariant, unitBound } from '../cart/cart';
+import { ENTRY_MISSING, ownCartEntry } from '../cart/cartEdits';
 import type { AppContext } from '../context';
 import { goodsFeeCents } from '../delivery/expressFee';
 import { Refusal } from '../envelope';
@@ -29,16 +30,11 @@ interface OrderItemRow {
   cart_entry_id: string | null;
 }
 
-const ENTRY_MISSING = '购物车商品不存在';
-
 /** A cart line must be one of the caller's own entries, of the goods and variant it names. */
-function ownCartEntry(ctx: AppContext, userId: string, line: LineInput): string {
-  const entry = ctx.db
-    .prepare('SELECT * FROM cart_entry WHERE id = ? AND user_id = ?')
-    .get(line.id, userId) as CartRow | undefined;
-  if (!entry || entry.goods_id !== line.goodsId || entry.sku_id !== (line.skuId ?? '')) {
+function cartEntryOf(ctx: AppContext, userId: string, line: LineInput): string {
+  const entry = ownCartEntry(ctx.db, userId, line.id);
+  if (entry.goods_id !== line.goodsId || entry.sku_id !== (line.skuId ?? ''))
     throw new Refusal(ENTRY_MISSING);
-  }
   return entry.id;
 }
 
@@ -54,7 +50,7 @@ function priceLines(ctx: AppContext, userId: string, input: OrderInput): PricedL
       sku,
       quantity: line.quantity,
       unitCents: sku ? sku.price_cents : goods.price_cents,
-      cartEntryId: fromCart ? ownCartEntry(ctx, userId, line) : null,
+      cartEntryId: fromCart ? cartEntryOf(ctx, userId, line) : null,
     };
   });
 }

@@ -114,7 +114,7 @@ describe('order confirmation from the product page', () => {
     expect(app.nav.state.stack).toHaveLength(1);
   });
 
-  it('shows the chosen variant with its price, picture and specification', async () => {
+  it('shows the chosen variant with its price, picture and values', async () => {
     const goods = {
       ...GOODS,
       multipleSpecifications: true,
