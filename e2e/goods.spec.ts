@@ -49,7 +49,7 @@ test('a goods in variants goes into the cart twice from its product page, and bo
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(cartButton(page)).toHaveAccessibleName('购物车 4');
 
-  expect((await shop.cart(token)).map(({ code, quantity }) => [code, quantity])).toEqual([
+  expect((await shop.cartByVariant(token)).map(({ code, quantity }) => [code, quantity])).toEqual([
     ['红色_大号', 2],
     ['蓝色_大号', 2],
   ]);

@@ -142,6 +142,12 @@ const VISITS: Record<string, Visit> = {
     signedIn: true,
     shows: (page) => page.getByText('暂无收藏内容~'),
   },
+  'pages/shopCart/index': { target: routeTo.shopCart(), signedIn: true, shows: heading('购物车') },
+  'pages/mine/confirmOrder': {
+    target: routeTo.confirmOrder({ skuId: '', quantity: 1, goodsId: FIRST_SERIES.id }),
+    signedIn: true,
+    shows: button('立即支付'),
+  },
 };
 
 /** Screens that only a road leads to, with the test below that walks it. */

@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { FaultSettings } from '../../src/contract/faults';
+import type { AddressRecord } from '../../src/contract/addresses';
+import type { CartEntry } from '../../src/contract/records';
 import type { OrderSummary } from '../../src/contract/orders';
 
 export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
@@ -115,6 +117,39 @@ export class Shop {
     await this.json('/dev/faults', { method: 'DELETE' });
   }
 
+  /** Adds units of a goods (and its variant, "" for none) to the user's cart. */
+  async addToCart(token: string, goodsId: string, skuId: string, quantity: number): Promise<void> {
+    await this.api('/com.varno/mallShoppingCart/addForApp', {
+      method: 'POST',
+      token,
+      data: { goodsId, skuId, quantity },
+    });
+  }
+
+  /** The user's cart, as the cart screen lists it. */
+  async cart(token: string): Promise<CartEntry[]> {
+    return this.api('/com.varno/mallShoppingCart/MyListForApp', { token });
+  }
+
+  /** Gives a signed-in number the team role of that self-purchase rate, or none (null). */
+  async setTeamRole(mobile: string, selfBuy: number | null): Promise<void> {
+    const reply = (await this.json('/dev/team-role', { method: 'POST', data: { mobile, selfBuy } })) as {
+      code: number;
+    };
+    expect(reply.code).toBe(200);
+  }
+
+  /** Gives a signed-in number an address that becomes its default. */
+  async addDefaultAddress(
+    mobile: string,
+    address: Pick<AddressRecord, 'receiptUserName' | 'phone' | 'areaName' | 'areaCode' | 'address'>,
+  ): Promise<void> {
+    const reply = (await this.json('/dev/address', { method: 'POST', data: { mobile, ...address } })) as {
+      code: number;
+    };
+    expect(reply.code).toBe(200);
+  }
+
   /** Every goods of a category, in the shop's own order. */
   async goodsOf(categoryId: string): Promise<GoodsSummary[]> {
     const goods: GoodsSummary[] = [];
@@ -137,7 +172,7 @@ export class Shop {
   }
 
   /** The user's cart entries as the service keeps them, each with its variant's code ("" without one). */
-  async cart(token: string): Promise<{ goodsId: string; code: string; quantity: number }[]> {
+  async cartByVariant(token: string): Promise<{ goodsId: string; code: string; quantity: number }[]> {
     const entries = await this.api<{ goodsId: string; quantity: number; sku?: { code: string } }[]>(
       '/com.varno/mallShoppingCart/MyListForApp',
       { token },

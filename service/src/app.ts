@@ -13,6 +13,7 @@ import { cryptoRandom, type RandomSource } from './random';
 import { RequestLines } from './requestLines';
 import { boxRoutes } from './routes/boxes';
 import { cartRoutes } from './routes/cart';
+import { cartEditRoutes } from './routes/cartEdits';
 import { couponRoutes } from './routes/coupons';
 import { deliveryRoutes } from './routes/delivery';
 import { devRoutes } from './routes/dev';
@@ -82,6 +83,7 @@ const API_ROUTE_GROUPS = [
   myOrderRoutes,
   favouriteRoutes,
   commentRoutes,
+  cartEditRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

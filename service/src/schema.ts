@@ -253,6 +253,14 @@ export const TABLES: Record<string, string> = {
     goods_id TEXT NOT NULL REFERENCES goods(id),
     create_time INTEGER NOT NULL,
     PRIMARY KEY (user_id, goods_id)`,
+  team_role: `
+    id TEXT PRIMARY KEY,
+    title TEXT NOT NULL,
+    self_buy REAL NOT NULL CHECK (self_buy > 0 AND self_buy <= 1),
+    sort_order INTEGER NOT NULL`,
+  team_member: `
+    user_id TEXT PRIMARY KEY REFERENCES app_user(id),
+    team_role_id TEXT NOT NULL REFERENCES team_role(id)`,
 };
 
 export const INDEXES = [

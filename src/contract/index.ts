@@ -16,3 +16,4 @@ export * from './messages';
 export * from './wallet';
 export * from './myOrders';
 export * from './shop';
+export * from './cart';

@@ -64,6 +64,8 @@ export const DEV_PATHS = {
   orders: '/dev/orders',
   messages: '/dev/messages',
   sampleOrders: '/dev/sample-orders',
+  teamRole: '/dev/team-role',
+  address: '/dev/address',
 } as const;
 
 /** Where the stand-in service serves every picture that its records name. */

@@ -6,6 +6,8 @@ import type {
   ReviewRecord,
   SkuRecord,
   VariantGoods,
+  AddressRecord,
+  CartEntry,
   WarehouseItem,
 } from '@/contract';
 
@@ -170,6 +172,39 @@ export function productRecord(goods: VariantGoods, overrides: Partial<ProductRec
     similarList: [],
     commentList: [],
     body: `<p>${goods.title}的详情</p>`,
+    ...overrides,
+  };
+}
+
+/** A cart entry as the cart calls return it: of a goods without variants, stock 10 and no limit, unless told. */
+export function cartEntry(id: string, overrides: Partial<CartEntry> = {}): CartEntry {
+  const goodsId = overrides.goodsId ?? `g-${id}`;
+  return {
+    id,
+    goodsId,
+    skuId: overrides.sku?.id ?? '',
+    quantity: 1,
+    goodsDto: goodsRecord(goodsId, { title: `商品${id}`, price: 10, stock: 10, purchaseNum: null }),
+    ...overrides,
+  };
+}
+
+/** A variant of a goods in the cart, for tests: stock 10 and no limit unless told. */
+export function cartSku(id: string, overrides: Partial<SkuRecord> = {}): SkuRecord {
+  return { id, goodsId: `g-${id}`, code: '红色_大号', price: 10, stock: 10, purchaseNum: null, ...overrides };
+}
+
+/** A default address in a province the shop ships to free, for tests. */
+export function addressRecord(overrides: Partial<AddressRecord> = {}): AddressRecord {
+  return {
+    id: 'a1',
+    userId: 'u1',
+    receiptUserName: '林小满',
+    phone: '13800138000',
+    areaName: '浙江省杭州市西湖区',
+    areaCode: '330106',
+    address: '文三路 90 号',
+    isDefault: true,
     ...overrides,
   };
 }

@@ -85,6 +85,10 @@ async function twoUsers() {
     }[]
   ).map((row) => row.prize_id);
   await call(app, 'POST', api(PATHS.cartAdd), { token: tokenA, data: { goodsId: series.id, quantity: 2 } });
+  const cartOfA = await call<{ result: { id: string }[] }>(app, 'GET', api(PATHS.cartList), {
+    token: tokenA,
+  });
+  const cartEntryOfA = cartOfA.body.result[0].id;
   await call(app, 'POST', api(PATHS.searchLogAdd), { token: tokenA, data: { keywords: A_SEARCH } });
   const ownOrderOfB = (await placeOrder(app, tokenB, { type: 4, topUpAmount: 12 })).result!.id;
   const ownStringOfB = (
@@ -93,7 +97,7 @@ async function twoUsers() {
       data: { orderId: ownOrderOfB },
     })
   ).body.result;
-  return { app, db, tokenB, ordersOfA, drawnOfA, ownStringOfB };
+  return { app, db, tokenB, ordersOfA, drawnOfA, ownStringOfB, cartEntryOfA };
 }
 
 type Shop = Awaited<ReturnType<typeof twoUsers>>;
@@ -156,6 +160,34 @@ const REFUSED_ATTEMPTS: [string, (shop: Shop) => Attempt, string][] = [
       ),
     '支付单签名无效',
   ],
+  [
+    'changes the quantity of A’s cart line',
+    (s) => ({
+      method: 'PUT',
+      url: api(PATHS.cartEdit),
+      data: { goodsId: series.id, id: s.cartEntryOfA, quantity: 1, skuId: '' },
+    }),
+    '购物车商品不存在',
+  ],
+  [
+    'deletes A’s cart line',
+    (s) => ({ method: 'DELETE', url: `${api(PATHS.cartDelete)}?id=${s.cartEntryOfA}` }),
+    '购物车商品不存在',
+  ],
+  [
+    'orders A’s cart line',
+    (s) => ({
+      method: 'POST',
+      url: api(PATHS.orderAdd),
+      data: {
+        type: 1,
+        isCart: 'true',
+        shoppingCartList: [{ id: s.cartEntryOfA, goodsId: series.id, skuId: '', quantity: 2 }],
+        rebatePrice: 0,
+      },
+    }),
+    '购物车商品不存在',
+  ],
 ];
 
 /** Lists that B may read: none may show anything of A's. */
@@ -200,6 +232,10 @@ const READS: [string, (shop: Shop) => Attempt][] = [
     'the favourites',
     () => ({ method: 'GET', url: api(PATHS.favouriteList), data: { pageNo: 1, pageSize: 50, kind: '2' } }),
   ],
+  [
+    'A’s cart line by its id',
+    (s) => ({ method: 'GET', url: api(PATHS.cartByIds), data: { ids: s.cartEntryOfA } }),
+  ],
 ];
 
 describe('another user’s records', () => {
@@ -228,6 +264,7 @@ describe('another user’s records', () => {
       ...Object.values(shop.ordersOfA),
       ...recordsOfA.map((item) => item.id),
       ...DEMO_FAVOURITES.map((favourite) => favourite.goodsId),
+      shop.cartEntryOfA,
     ];
     for (const [name, attempt] of READS) {
       const { method, url, data } = attempt(shop);

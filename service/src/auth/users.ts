@@ -2,6 +2,7 @@ import type { UserProfile } from '../../../src/contract';
 import type { AppContext } from '../context';
 import type { ShopDatabase } from '../db';
 import { centsToYuan } from '../money';
+import { teamRoleOf } from '../team/teamRoles';
 
 interface UserRow {
   id: string;
@@ -53,6 +54,6 @@ export function userProfile(db: ShopDatabase, userId: string, now: number): User
     msgCount: countOf(db, 'SELECT COUNT(*) AS n FROM message WHERE user_id = ? AND read_flag = 0', userId),
     newUser: user.new_user,
     newUserOrder: user.new_user_order === 1,
-    teamRole: null,
+    teamRole: teamRoleOf(db, userId),
   };
 }

@@ -109,8 +109,6 @@ export function boxOrderOf(ctx: AppContext, orderId: string): BoxOrderRow | unde
  */
 export const boxOrder: OrderTypeHandler = {
   create(ctx, userId, input) {
-    // Type 1 goods orders carry no box count; they are not taken yet.
-    if (input.isFive === undefined) throw new Refusal('暂不支持该类型的订单');
     const series = seriesOf(ctx, input);
     const isNew = input.isNew === true;
     if (isNew && input.isFive) throw new Refusal('新人福利仅限购买一盒');
@@ -140,8 +138,7 @@ export const boxOrder: OrderTypeHandler = {
 
   settle(ctx, order) {
     const box = boxOrderOf(ctx, order.id);
-    // A type 1 order without a box is an order of shop goods: once paid it waits to be shipped.
-    if (!box) return ORDER_STATUS.toShip;
+    if (!box) throw new Refusal('订单不存在');
     const cause: MovementCause = { userId: order.user_id, orderId: order.id, title: order.subject };
     if (box.is_new === 1) claimNewUserOrder(ctx, order.user_id);
     if (box.coupon_record_id !== null) spendCoupon(ctx, order.user_id, box.coupon_record_id, box.price_cents);

@@ -60,7 +60,7 @@ describe('order creation', () => {
     expect(orders).toEqual([]);
   });
 
-  it.each([1, 2, 5])('refuses a well-formed order of type %i, which it does not take yet', async (type) => {
+  it.each([2, 5])('refuses a well-formed order of type %i, which it does not take yet', async (type) => {
     const { body, orders } = await order({
       type,
       isCart: true,
@@ -68,6 +68,17 @@ describe('order creation', () => {
       balance: '1.50',
     });
     expect(body).toEqual({ code: 500, message: '暂不支持该类型的订单' });
+    expect(orders).toEqual([]);
+  });
+
+  it('takes a type 1 order without a box count as goods, whose cart lines must be the caller’s own', async () => {
+    const { body, orders } = await order({
+      type: 1,
+      isCart: true,
+      shoppingCartList: [{ ...line, quantity: '1' }],
+      balance: '1.50',
+    });
+    expect(body).toEqual({ code: 500, message: '购物车商品不存在' });
     expect(orders).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
 import type { OrderType } from '../../../src/contract';
 import type { AppContext } from '../context';
-import { boxOrder } from './boxOrder';
 import { consignmentOrder } from './consignment';
 import type { OrderInput } from './orderRequest';
 import { rechargeOrder } from './recharge';
+import { goodsOrBoxOrder } from './typeOneOrder';
 
 export interface OrderRow {
   id: string;
@@ -37,7 +37,7 @@ export interface OrderTypeHandler {
 
 /** Types without a handler are refused. */
 export const ORDER_TYPE_HANDLERS: Partial<Record<OrderType, OrderTypeHandler>> = {
-  1: boxOrder,
+  1: goodsOrBoxOrder,
   3: consignmentOrder,
   4: rechargeOrder,
 };

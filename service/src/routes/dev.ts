@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { DEV_PATHS } from '../../../src/contract';
+import { addDefaultAddress } from '../addresses/devAddress';
 import { MOBILE_RULE } from '../auth/smsCodes';
 import type { AppContext } from '../context';
 import { resetDatabase } from '../db';
@@ -12,9 +13,11 @@ import { ordersOfMobile } from '../orders/ordersOfUser';
 import { DEMO_MESSAGES } from '../seed/demoUser';
 import { writeSampleOrders } from '../seed/orders';
 import { parseInput, wholeNumber, yuanAmount } from '../validation';
+import { setTeamRole } from '../team/teamRoles';
 import { setWallet } from '../wallet/setWallet';
 
-const MOBILE_QUERY = z.object({ mobile: z.string().regex(MOBILE_RULE, '手机号码格式错误') });
+const MOBILE_TEXT = z.string({ error: '手机号码格式错误' }).regex(MOBILE_RULE, '手机号码格式错误');
+const MOBILE_QUERY = z.object({ mobile: MOBILE_TEXT });
 
 /** Helpers for tests and local runs; never registered in production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -47,7 +50,7 @@ function devHelpers(app: FastifyInstance, ctx: AppContext): void {
   app.post(DEV_PATHS.wallet, async (request) => {
     const { mobile, balance, ...wallet } = parseInput(
       z.object({
-        mobile: z.string({ error: '手机号码格式错误' }).regex(MOBILE_RULE, '手机号码格式错误'),
+        mobile: MOBILE_TEXT,
         balance: yuanAmount('余额').optional(),
         diamond: wholeNumber('钻石需为不小于0的整数').optional(),
         newUserOrder: z.boolean({ error: '新人标记格式错误' }).optional(),
@@ -83,5 +86,29 @@ function devHelpers(app: FastifyInstance, ctx: AppContext): void {
     const { mobile } = parseInput(MOBILE_QUERY, request.body);
     sendMessages(ctx, mobile, DEMO_MESSAGES);
     return ok(null);
+  });
+  app.post(DEV_PATHS.teamRole, async (request) => {
+    const { mobile, selfBuy } = parseInput(
+      z.object({ mobile: MOBILE_TEXT, selfBuy: z.number({ error: '自购比例格式错误' }).nullable() }),
+      request.body,
+    );
+    setTeamRole(ctx.db, mobile, selfBuy);
+    return ok(null);
+  });
+
+  app.post(DEV_PATHS.address, async (request) => {
+    const field = z.string({ error: '地址格式错误' }).min(1, '地址格式错误').max(200, '地址格式错误');
+    const { mobile, ...address } = parseInput(
+      z.object({
+        mobile: MOBILE_TEXT,
+        receiptUserName: field,
+        phone: field,
+        areaName: field,
+        areaCode: z.string({ error: '地区编码格式错误' }).regex(/^\d{6}$/, '地区编码格式错误'),
+        address: field,
+      }),
+      request.body,
+    );
+    return ok(addDefaultAddress(ctx, mobile, address));
   });
 }

@@ -16,6 +16,7 @@ import { STYLE_TYPES } from './styles';
 import { seedDemoWallet } from './wallet';
 import { seedDemoOrders } from './orders';
 import { DEMO_FAVOURITES } from './favourites';
+import { seedTeamRoles } from './teamRoles';
 
 /** Inserts the shop's records, in one transaction, with times relative to `now`. */
 export function seedDatabase(db: Database, now: number): void {
@@ -217,5 +218,6 @@ export function seedDatabase(db: Database, now: number): void {
     seedDemoOrders(db, now);
     for (const { goodsId, markedAgoMs } of DEMO_FAVOURITES)
       insert('favourite', { user_id: DEMO_USER.id, goods_id: goodsId, create_time: now - markedAgoMs });
+    seedTeamRoles(insert);
   })();
 }

@@ -31,4 +31,7 @@ export const PROTECTED_CALLS = [
   ['GET', PATHS.favouriteState],
   ['POST', PATHS.favouriteToggle],
   ['GET', PATHS.favouriteList],
+  ['PUT', PATHS.cartEdit],
+  ['DELETE', PATHS.cartDelete],
+  ['GET', PATHS.cartByIds],
 ] as const;

@@ -26,6 +26,11 @@ export function toggleFavourite(request: FavouriteToggleRequest, options: WriteO
   return send({ path: PATHS.favouriteToggle, method: 'POST', read: ignoreResult }, { ...request }, options);
 }
 
+/** A goods with its variants, as an order of it is priced. */
+export function getGoodsWithVariants(query: IdQuery, options?: CallOptions) {
+  return send({ path: PATHS.goodsDetail, read: recordOf(readVariantGoods) }, { ...query }, options);
+}
+
 export function listFavourites(query: FavouriteListQuery, options?: CallOptions) {
   return send({ path: PATHS.favouriteList, read: pageOf(readVariantGoods) }, { ...query }, options);
 }

@@ -77,6 +77,7 @@ export function readProduct(fields: Fields): ProductRecord | null {
   };
 }
 
+/** A cart entry; one whose goods cannot be read cannot be shown or ordered, and is dropped. */
 export function readCartEntry(fields: Fields): CartEntry | null {
   const id = textOf(fields.id);
   const goodsDto = isRecord(fields.goodsDto) ? readGoods(fields.goodsDto) : null;
@@ -84,7 +85,7 @@ export function readCartEntry(fields: Fields): CartEntry | null {
   const sku = isRecord(fields.sku) ? readSku(fields.sku) : null;
   return {
     id,
-    goodsId: textOf(fields.goodsId),
+    goodsId: textOf(fields.goodsId) || goodsDto.id,
     skuId: textOf(fields.skuId),
     quantity: amount(fields.quantity),
     ...(sku ? { sku } : {}),
