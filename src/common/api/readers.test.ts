@@ -150,14 +150,14 @@ describe('shop readers', () => {
     expect(product?.commentList).toMatchObject([{ id: 'c1', rate: 4, replyList: [{ content: '谢谢' }] }]);
   });
 
-  it('drops a cart entry without its goods, and keeps one without a variant', () => {
+  it('drops a cart entry without its goods, and keeps one without a variant, its goods id taken from its goods', () => {
     expect(
       listOf(readCartEntry)([
         { id: 'e1', goodsDto: 'x' },
         { id: 'e2', quantity: 2, goodsDto: { id: 'g' } },
       ]),
     ).toEqual([
-      { id: 'e2', goodsId: '', skuId: '', quantity: 2, goodsDto: expect.objectContaining({ id: 'g' }) },
+      { id: 'e2', goodsId: 'g', skuId: '', quantity: 2, goodsDto: expect.objectContaining({ id: 'g' }) },
     ]);
   });
 });

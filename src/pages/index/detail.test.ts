@@ -165,6 +165,7 @@ describe('product page', () => {
     const moves = vi.spyOn(app.nav, 'open');
     await app.tap(/^购物车/);
     expect(moves).toHaveBeenLastCalledWith('/pages/shopCart/index');
+    await app.tap('返回');
     await app.tap('查看全部');
     expect(app.nav.top().route).toBe('pages/mine/allComment');
     expect(app.nav.top().query).toEqual({ targetId: 'g1', newsCount: '2' });
