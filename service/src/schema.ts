@@ -260,4 +260,5 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS user_address_by_user ON user_address(user_id, is_default)',
   'CREATE INDEX IF NOT EXISTS order_by_user ON shop_order(user_id, status, create_time)',
   'CREATE INDEX IF NOT EXISTS order_item_by_record ON order_item(warehouse_record_id)',
+  'CREATE UNIQUE INDEX IF NOT EXISTS user_address_one_default ON user_address(user_id) WHERE is_default = 1',
 ];

@@ -62,6 +62,7 @@ export const DEV_PATHS = {
   health: '/dev/health',
   wallet: '/dev/wallet',
   orders: '/dev/orders',
+  warehouse: '/dev/warehouse',
 } as const;
 
 /** Where the stand-in service serves every picture that its records name. */

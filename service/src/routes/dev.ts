@@ -7,8 +7,9 @@ import { resetDatabase } from '../db';
 import { refuseForeignDevRequests } from '../devGuard';
 import { ok, Refusal } from '../envelope';
 import { FAULT_SETTINGS } from '../faults/faultSettings';
+import { stockWarehouse } from '../delivery/stockWarehouse';
 import { ordersOfMobile } from '../orders/ordersOfUser';
-import { parseInput, wholeNumber, yuanAmount } from '../validation';
+import { idText, parseInput, wholeNumber, yuanAmount } from '../validation';
 import { setWallet } from '../wallet/setWallet';
 
 const MOBILE_QUERY = z.object({ mobile: z.string().regex(MOBILE_RULE, '手机号码格式错误') });
@@ -58,6 +59,14 @@ function devHelpers(app: FastifyInstance, ctx: AppContext): void {
   app.get(DEV_PATHS.orders, async (request) =>
     ok(ordersOfMobile(ctx.db, parseInput(MOBILE_QUERY, request.query).mobile)),
   );
+
+  app.post(DEV_PATHS.warehouse, async (request) => {
+    const { mobile, prizeIds } = parseInput(
+      MOBILE_QUERY.extend({ prizeIds: z.array(idText('奖品不存在')).min(1).max(50) }),
+      request.body,
+    );
+    return ok(stockWarehouse(ctx, mobile, prizeIds));
+  });
 
   app.post(DEV_PATHS.reset, async () => {
     resetDatabase(ctx.db, ctx.now());

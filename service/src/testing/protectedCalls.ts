@@ -18,4 +18,9 @@ export const PROTECTED_CALLS = [
   ['GET', PATHS.couponHistory],
   ['GET', PATHS.defaultAddress],
   ['GET', PATHS.expressFee],
+  ['GET', PATHS.addressList],
+  ['GET', PATHS.addressById],
+  ['POST', PATHS.addressAdd],
+  ['PUT', PATHS.addressEdit],
+  ['DELETE', PATHS.addressDelete],
 ] as const;
