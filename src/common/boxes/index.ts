@@ -3,3 +3,12 @@ export { rarityStyleOf, styleColor } from './rarityStyle';
 export { fitPrizeDescription } from './prizeDescription';
 export { consignmentOrder } from './consignment';
 export { warehouseLine } from './warehouseLine';
+export {
+  allTicked,
+  isTicked,
+  NOTHING_CHOSEN,
+  orderLines,
+  toggled,
+  toggledAll,
+  type WarehouseChoice,
+} from './warehouseChoice';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WarehouseItem } from '@/contract';
 import { choiceCents } from './consignChoice';
-import { NOTHING_CHOSEN, toggled, type WarehouseChoice } from './warehouseChoice';
+import { NOTHING_CHOSEN, toggled, type WarehouseChoice } from '@/common/boxes';
 import { warehouseItem } from '@/testing/fixtures';
 
 function item(id: string, checkPrice: number): WarehouseItem {

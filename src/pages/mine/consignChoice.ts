@@ -1,5 +1,5 @@
 import { toCents } from '@/common/money';
-import type { WarehouseChoice } from './warehouseChoice';
+import type { WarehouseChoice } from '@/common/boxes';
 
 /** The sum of the chosen items' consignment values, in cents. */
 export function choiceCents(choice: WarehouseChoice): number {

@@ -1,5 +1,5 @@
 import type { CartLine, WarehouseItem } from '@/contract';
-import { warehouseLine } from '@/common/boxes';
+import { warehouseLine } from './warehouseLine';
 
 /** The warehouse items ticked for delivery or consignment, in the order they were ticked. */
 export type WarehouseChoice = readonly WarehouseItem[];
