@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { FaultSettings } from '../../src/contract/faults';
+import type { AddressFields } from '../../src/contract/addresses';
+import type { PrizeRecord } from '../../src/contract/boxes';
 import type { OrderSummary } from '../../src/contract/orders';
 
 export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
@@ -118,5 +120,23 @@ export class Shop {
       goods.push(...page.records.map(({ id, title, price }) => ({ id, title, price: Number(price) })));
       if (pageNo >= page.pages) return goods;
     }
+  }
+
+  /** The prizes of a series, rarest first. */
+  async seriesPrizes(seriesId: string): Promise<PrizeRecord[]> {
+    return this.api(`/com.varno/mallGoods/getMallGoodsSubordinateList?id=${seriesId}&styleId=`);
+  }
+
+  /** Puts one warehouse item of each prize given (repeats allowed) into the number's warehouse. */
+  async stockWarehouse(mobile: string, prizeIds: string[]): Promise<void> {
+    const reply = (await this.json('/dev/warehouse', { method: 'POST', data: { mobile, prizeIds } })) as {
+      code: number;
+    };
+    expect(reply.code).toBe(200);
+  }
+
+  /** Adds an address to the signed-in user's book, as the address editor saves it. */
+  async addAddress(token: string, address: AddressFields): Promise<void> {
+    await this.api('/com.varno/appUserAddress/addForApp', { method: 'POST', data: address, token });
   }
 }
