@@ -176,6 +176,22 @@ describe('the address book', () => {
     expect(await shop.list()).toEqual([]);
   });
 
+  it('keeps exactly one default while addresses are added, switched and deleted at once', async () => {
+    const shop = await book();
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        shop.add({ receiptUserName: `收货人${i}`, isDefault: i % 3 === 0 }),
+      ),
+    );
+    const ids = (await shop.list()).map((address) => address.id);
+    await Promise.all([
+      ...ids.slice(0, 10).map((id) => shop.send('PUT', PATHS.addressEdit, { id, isDefault: true })),
+      ...ids.slice(10, 15).map((id) => shop.remove(id)),
+    ]);
+    expect(await shop.list()).toHaveLength(15);
+    expect(await shop.defaults()).toHaveLength(1);
+  });
+
   it('keeps the seeded book of the demo user', async () => {
     const shop = await book(DEMO_MOBILE);
     expect((await shop.list()).map(({ id, isDefault }) => ({ id, isDefault }))).toEqual(

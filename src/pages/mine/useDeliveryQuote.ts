@@ -26,8 +26,7 @@ export function useDeliveryQuote(goodsIds: string) {
     let chosen = CHOSEN_ADDRESS.read();
     if (!chosen) {
       const reply = await queryDefaultAddress();
-      if (!current()) return 'unknown';
-      if (!reply.ok) return 'unknown';
+      if (!current() || !reply.ok) return 'unknown';
       chosen = reply.value;
     }
     address.value = chosen;
