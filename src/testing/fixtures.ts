@@ -1,4 +1,4 @@
-import type { CouponRecord, GoodsRecord, WarehouseItem } from '@/contract';
+import type { AddressRecord, CouponRecord, GoodsRecord, WarehouseItem } from '@/contract';
 
 /** A single-variant goods as the list calls return it. */
 export function goodsRecord(id: string, overrides: Partial<GoodsRecord> = {}): GoodsRecord {
@@ -67,4 +67,19 @@ export function warehouseItem(id: string, overrides: Partial<WarehouseItem> = {}
 /** `count` items whose ids run on from `prefix` + `from`. */
 export function warehouseItems(prefix: string, count: number, from = 0): WarehouseItem[] {
   return Array.from({ length: count }, (_, i) => warehouseItem(`${prefix}${from + i}`));
+}
+
+/** An address of the user's book as the address calls return it, for tests: a Beijing one by default. */
+export function addressRecord(id: string, overrides: Partial<AddressRecord> = {}): AddressRecord {
+  return {
+    id,
+    userId: 'u1',
+    receiptUserName: '林大满',
+    phone: '13900139000',
+    areaName: '北京市北京市朝阳区',
+    areaCode: '110105',
+    address: '建国路 88 号',
+    isDefault: false,
+    ...overrides,
+  };
 }

@@ -4,21 +4,18 @@ import type { ScriptedReply } from '@/testing/fakePlatform';
 import { holdReplies } from '@/testing/holdReplies';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
+import { addressRecord } from '@/testing/fixtures';
 
 const storage = { token: 't' };
 
-function address(n: number, overrides: Partial<AddressRecord> = {}): AddressRecord {
-  return {
-    id: `ad${n}`,
-    userId: 'u1',
+function address(n: number): AddressRecord {
+  return addressRecord(`ad${n}`, {
     receiptUserName: `收货人${n}`,
-    phone: `1380013800${n % 10}`,
     areaName: '浙江省杭州市西湖区',
     areaCode: '330106',
     address: `文三路 ${n} 号`,
     isDefault: n === 1,
-    ...overrides,
-  };
+  });
 }
 
 const BOOK = [address(1), address(2)];

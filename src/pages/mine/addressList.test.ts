@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PATHS, type AddressRecord } from '@/contract';
+import { PATHS } from '@/contract';
+import { addressRecord } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 import { mountApp, ok, paged, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
@@ -7,20 +8,14 @@ import { fuzzReplies } from '@/testing/replyFuzz';
 const start = '/pages/mine/addressList';
 const storage = { token: 't' };
 
-function address(n: number): AddressRecord {
-  return {
-    id: `ad${n}`,
-    userId: 'u1',
-    receiptUserName: `收货人${n}`,
+const ELEVEN = Array.from({ length: 11 }, (_, i) =>
+  addressRecord(`ad${i + 1}`, {
+    receiptUserName: `收货人${i + 1}`,
     phone: '13800138000',
-    areaName: '北京市北京市朝阳区',
-    areaCode: '110105',
-    address: `建国路 ${n} 号`,
-    isDefault: n === 1,
-  };
-}
-
-const ELEVEN = Array.from({ length: 11 }, (_, i) => address(i + 1));
+    address: `建国路 ${i + 1} 号`,
+    isDefault: i === 0,
+  }),
+);
 const pageOf = ({ data }: { data: Record<string, unknown> }) => {
   const pageNo = Number(data.pageNo);
   return ok(paged(ELEVEN.slice((pageNo - 1) * 10, pageNo * 10), 2, 11));

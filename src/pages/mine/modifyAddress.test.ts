@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PATHS, type AddressRecord } from '@/contract';
+import { PATHS } from '@/contract';
+import { addressRecord } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 import { mountApp, ok, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
 
 const storage = { token: 't' };
-const SAVED: AddressRecord = {
-  id: 'ad7',
-  userId: 'u1',
-  receiptUserName: '林大满',
-  phone: '13900139000',
-  areaName: '北京市北京市朝阳区',
-  areaCode: '110105',
-  address: '建国路 88 号',
-  isDefault: false,
-};
+const SAVED = addressRecord('ad7');
 
 function script(extra: Record<string, ScriptEntry> = {}): Record<string, ScriptEntry> {
   return {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PATHS, type AddressRecord } from '@/contract';
+import { PATHS } from '@/contract';
 import { routeTo } from '@/platform/routeTo';
-import { warehouseItem } from '@/testing/fixtures';
+import { addressRecord, warehouseItem } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 import { mountApp, ok, paged, refused, type MountedApp, type ScriptEntry } from '@/testing/mountApp';
 import { fuzzReplies } from '@/testing/replyFuzz';
@@ -12,26 +12,15 @@ const B = warehouseItem('b1', { goodsId: 'gb', title: '星河旅人·月亮' });
 const CHOSEN = [A[0], B, A[1], A[2]];
 const start = routeTo.placeOrder({ goods: CHOSEN });
 
-const HOME: AddressRecord = {
-  id: 'ad1',
-  userId: 'u1',
+const HOME = addressRecord('ad1', {
   receiptUserName: '林小满',
   phone: '13800138000',
   areaName: '浙江省杭州市西湖区',
   areaCode: '330106',
   address: '文三路 90 号',
   isDefault: true,
-};
-const OFFICE: AddressRecord = {
-  ...HOME,
-  id: 'ad2',
-  receiptUserName: '林大满',
-  phone: '13900139000',
-  areaName: '北京市北京市朝阳区',
-  areaCode: '110105',
-  address: '建国路 88 号',
-  isDefault: false,
-};
+});
+const OFFICE = addressRecord('ad2');
 const FEES: Record<string, number> = { '330106': 0, '110105': 8 };
 
 function script(extra: Record<string, ScriptEntry> = {}): Record<string, ScriptEntry> {
