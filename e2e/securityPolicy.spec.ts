@@ -148,6 +148,24 @@ const VISITS: Record<string, Visit> = {
     signedIn: true,
     shows: button('立即支付'),
   },
+  'pages/mine/address': { target: routeTo.address(), signedIn: true, shows: button('添加收货地址') },
+  'pages/mine/addressList': { target: routeTo.addressList(), signedIn: true, shows: button('添加新地址') },
+  'pages/mine/modifyAddress': {
+    target: routeTo.modifyAddress({ id: '' }),
+    signedIn: true,
+    shows: heading('地址'),
+  },
+  'pages/mine/addAddress': {
+    target: routeTo.addAddress({ id: '' }),
+    signedIn: true,
+    shows: heading('新增收获地址'),
+  },
+  'pages/mine/deliver': { target: routeTo.deliver(), signedIn: true, shows: button('确认发货') },
+  'pages/mine/placeOrder': {
+    target: routeTo.placeOrder({ goods: [] }),
+    signedIn: true,
+    shows: button('立即发货'),
+  },
 };
 
 /** Screens that only a road leads to, with the test below that walks it. */

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { FaultSettings } from '../../src/contract/faults';
-import type { AddressRecord } from '../../src/contract/addresses';
+import type { AddressFields, AddressRecord } from '../../src/contract/addresses';
+import type { PrizeRecord } from '../../src/contract/boxes';
 import type { CartEntry } from '../../src/contract/records';
 import type { OrderSummary } from '../../src/contract/orders';
 
@@ -171,6 +172,19 @@ export class Shop {
     expect(reply.code).toBe(200);
   }
 
+  /** The prizes of a series, rarest first. */
+  async seriesPrizes(seriesId: string): Promise<PrizeRecord[]> {
+    return this.api(`/com.varno/mallGoods/getMallGoodsSubordinateList?id=${seriesId}&styleId=`);
+  }
+
+  /** Puts one warehouse item of each prize given (repeats allowed) into the number's warehouse. */
+  async stockWarehouse(mobile: string, prizeIds: string[]): Promise<void> {
+    const reply = (await this.json('/dev/warehouse', { method: 'POST', data: { mobile, prizeIds } })) as {
+      code: number;
+    };
+    expect(reply.code).toBe(200);
+  }
+
   /** The user's cart entries as the service keeps them, each with its variant's code ("" without one). */
   async cartByVariant(token: string): Promise<{ goodsId: string; code: string; quantity: number }[]> {
     const entries = await this.api<{ goodsId: string; quantity: number; sku?: { code: string } }[]>(
@@ -180,5 +194,10 @@ export class Shop {
     return entries
       .map(({ goodsId, quantity, sku }) => ({ goodsId, code: sku?.code ?? '', quantity }))
       .sort((a, b) => a.code.localeCompare(b.code));
+  }
+
+  /** Adds an address to the signed-in user's book, as the address editor saves it. */
+  async addAddress(token: string, address: AddressFields): Promise<void> {
+    await this.api('/com.varno/appUserAddress/addForApp', { method: 'POST', data: address, token });
   }
 }

@@ -11,6 +11,7 @@ import { createIdGenerator } from './ids';
 import { acceptJsonBodies } from './jsonBody';
 import { cryptoRandom, type RandomSource } from './random';
 import { RequestLines } from './requestLines';
+import { addressRoutes } from './routes/addresses';
 import { boxRoutes } from './routes/boxes';
 import { cartRoutes } from './routes/cart';
 import { cartEditRoutes } from './routes/cartEdits';
@@ -84,6 +85,7 @@ const API_ROUTE_GROUPS = [
   favouriteRoutes,
   commentRoutes,
   cartEditRoutes,
+  addressRoutes,
 ];
 
 const unknownPath = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: '接口不存在' });

@@ -277,4 +277,5 @@ export const INDEXES = [
   'CREATE INDEX IF NOT EXISTS diamond_record_by_user ON diamond_record(user_id, update_time)',
   'CREATE INDEX IF NOT EXISTS favourite_by_user ON favourite(user_id, create_time)',
   'CREATE INDEX IF NOT EXISTS comment_by_goods ON comment(goods_id, create_time)',
+  'CREATE UNIQUE INDEX IF NOT EXISTS user_address_one_default ON user_address(user_id) WHERE is_default = 1',
 ];

@@ -66,6 +66,7 @@ export const DEV_PATHS = {
   sampleOrders: '/dev/sample-orders',
   teamRole: '/dev/team-role',
   address: '/dev/address',
+  warehouse: '/dev/warehouse',
 } as const;
 
 /** Where the stand-in service serves every picture that its records name. */

@@ -195,7 +195,7 @@ export function cartSku(id: string, overrides: Partial<SkuRecord> = {}): SkuReco
 }
 
 /** A default address in a province the shop ships to free, for tests. */
-export function addressRecord(overrides: Partial<AddressRecord> = {}): AddressRecord {
+export function defaultAddressRecord(overrides: Partial<AddressRecord> = {}): AddressRecord {
   return {
     id: 'a1',
     userId: 'u1',
@@ -205,6 +205,21 @@ export function addressRecord(overrides: Partial<AddressRecord> = {}): AddressRe
     areaCode: '330106',
     address: '文三路 90 号',
     isDefault: true,
+    ...overrides,
+  };
+}
+
+/** An address of the user's book as the address calls return it, for tests: a Beijing one by default. */
+export function addressRecord(id: string, overrides: Partial<AddressRecord> = {}): AddressRecord {
+  return {
+    id,
+    userId: 'u1',
+    receiptUserName: '林大满',
+    phone: '13900139000',
+    areaName: '北京市北京市朝阳区',
+    areaCode: '110105',
+    address: '建国路 88 号',
+    isDefault: false,
     ...overrides,
   };
 }

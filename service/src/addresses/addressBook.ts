@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { AddressRecord } from '../../../src/contract';
+import type { AddressRecord, PagedRecords } from '../../../src/contract';
+import { Refusal } from '../envelope';
+import { pagedRecords, pageWindow, type Page } from '../paging';
 
 export interface AddressRow {
   id: string;
@@ -30,4 +32,24 @@ export function defaultAddress(db: Database, userId: string): AddressRecord | nu
   const row = db.prepare('SELECT * FROM user_address WHERE user_id = ? AND is_default = 1').get(userId) as
     AddressRow | undefined;
   return row ? toAddressRecord(row) : null;
+}
+
+/** The user's addresses, the newest first, one page at a time. */
+export function listAddresses(db: Database, userId: string, page: Page): PagedRecords<AddressRecord> {
+  const { n: total } = db.prepare('SELECT COUNT(*) AS n FROM user_address WHERE user_id = ?').get(userId) as {
+    n: number;
+  };
+  const rows = db
+    .prepare(
+      'SELECT * FROM user_address WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT @limit OFFSET @offset',
+    )
+    .all(userId, pageWindow(page)) as AddressRow[];
+  return pagedRecords(rows.map(toAddressRecord), total, page);
+}
+
+/** One of the user's own addresses; anyone else's is reported as missing. */
+export function ownAddressRow(db: Database, userId: string, id: string): AddressRow {
+  const row = db.prepare('SELECT * FROM user_address WHERE id = ?').get(id) as AddressRow | undefined;
+  if (!row || row.user_id !== userId) throw new Refusal('地址不存在');
+  return row;
 }

@@ -7,7 +7,8 @@ import { DEMO_COUPON_RECORD, DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser'
 import { DEMO_BOX_ORDER, DEMO_WAREHOUSE } from '../seed/demoWarehouse';
 import { DEMO_FAVOURITES } from '../seed/favourites';
 import { SEED_GOODS } from '../seed/goods';
-import { boxOrderBody, paidBoxOrder, placeOrder } from '../testing/shopping';
+import { DEMO_ADDRESSES } from '../seed/addresses';
+import { boxOrderBody, deliveryOrderBody, paidBoxOrder, placeOrder } from '../testing/shopping';
 import { api, call, createTestApp, signIn, TEST_SIGNING_KEY } from '../testing/testApp';
 import { setWallet } from '../wallet/setWallet';
 import { signOrderString } from '../payment/orderString';
@@ -38,6 +39,7 @@ const consign = (items: (typeof DEMO_WAREHOUSE)[number][], goodsId?: string): At
     balance: items.reduce((cents, item) => cents + item.checkPriceCents, 0) / 100,
   },
 });
+const ADDRESS_OF_A = DEMO_ADDRESSES[1].id;
 const pay = (orderId: string): Attempt => ({ method: 'GET', url: api(PATHS.aliAppPay), data: { orderId } });
 const register = (orderId: string, goodsIds: string[]): Attempt => ({
   method: 'POST',
@@ -188,6 +190,39 @@ const REFUSED_ATTEMPTS: [string, (shop: Shop) => Attempt, string][] = [
     }),
     '购物车商品不存在',
   ],
+  [
+    'has A’s items delivered to its own address',
+    () => ({
+      method: 'POST',
+      url: api(PATHS.orderAdd),
+      data: deliveryOrderBody([lineOf(superRare), lineOf(common)], DEMO_ADDRESSES[1]),
+    }),
+    '仓库商品不存在',
+  ],
+  [
+    'reads A’s address',
+    () => ({ method: 'GET', url: api(PATHS.addressById), data: { id: ADDRESS_OF_A } }),
+    '地址不存在',
+  ],
+  [
+    'edits A’s address',
+    () => ({
+      method: 'PUT',
+      url: api(PATHS.addressEdit),
+      data: { ...DEMO_ADDRESSES[1], receiptUserName: 'B' },
+    }),
+    '地址不存在',
+  ],
+  [
+    'makes A’s address its default',
+    () => ({ method: 'PUT', url: api(PATHS.addressEdit), data: { id: ADDRESS_OF_A, isDefault: true } }),
+    '地址不存在',
+  ],
+  [
+    'deletes A’s address',
+    () => ({ method: 'DELETE', url: `${api(PATHS.addressDelete)}?id=${ADDRESS_OF_A}` }),
+    '地址不存在',
+  ],
 ];
 
 /** Lists that B may read: none may show anything of A's. */
@@ -236,6 +271,11 @@ const READS: [string, (shop: Shop) => Attempt][] = [
     'A’s cart line by its id',
     (s) => ({ method: 'GET', url: api(PATHS.cartByIds), data: { ids: s.cartEntryOfA } }),
   ],
+  [
+    'the address book',
+    () => ({ method: 'GET', url: api(PATHS.addressList), data: { pageNo: 1, pageSize: 50 } }),
+  ],
+  ['the default address', () => ({ method: 'GET', url: api(PATHS.defaultAddress) })],
 ];
 
 describe('another user’s records', () => {
@@ -265,6 +305,7 @@ describe('another user’s records', () => {
       ...recordsOfA.map((item) => item.id),
       ...DEMO_FAVOURITES.map((favourite) => favourite.goodsId),
       shop.cartEntryOfA,
+      ...DEMO_ADDRESSES.map((address) => address.id),
     ];
     for (const [name, attempt] of READS) {
       const { method, url, data } = attempt(shop);

@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { idempotencyKeyValue, PATHS, type OrderCreated, type ServiceResponse } from '../../../src/contract';
 import type { ShopDatabase } from '../db';
+import { DEMO_ADDRESSES } from '../seed/addresses';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../seed/demoUser';
 import { DEMO_WAREHOUSE } from '../seed/demoWarehouse';
 import { SEED_GOODS } from '../seed/goods';
-import { boxOrderBody, walletOf } from '../testing/shopping';
+import { boxOrderBody, deliveryOrderBody, walletOf } from '../testing/shopping';
 import { notSeededOrder } from '../testing/seededOrders';
 import { api, call, createTestApp, signIn } from '../testing/testApp';
 import { setWallet } from '../wallet/setWallet';
@@ -55,11 +56,7 @@ describe('an order repeated with its idempotency key', () => {
     ['a box left to pay through the sheet', boxOrderBody(series.id), 200],
     ['a consignment', consignment, 200],
     ['a recharge', { type: 4, topUpAmount: 10 }, 200],
-    [
-      'a delivery, refused for now',
-      { type: 2, isCart: true, shoppingCartList: consignment.shoppingCartList },
-      500,
-    ],
+    ['a delivery with a fee', deliveryOrderBody(consignment.shoppingCartList, DEMO_ADDRESSES[1]), 200],
     [
       'a box whose amounts do not add up, refused',
       boxOrderBody(series.id, { balanceCents: series.priceCents + 1 }),

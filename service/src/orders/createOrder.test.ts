@@ -60,7 +60,7 @@ describe('order creation', () => {
     expect(orders).toEqual([]);
   });
 
-  it.each([2, 5])('refuses a well-formed order of type %i, which it does not take yet', async (type) => {
+  it.each([5])('refuses a well-formed order of type %i, which it does not take yet', async (type) => {
     const { body, orders } = await order({
       type,
       isCart: true,

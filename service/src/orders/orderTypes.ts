@@ -1,5 +1,6 @@
 import type { OrderType } from '../../../src/contract';
 import type { AppContext } from '../context';
+import { deliveryOrder } from '../delivery/deliveryOrder';
 import { consignmentOrder } from './consignment';
 import type { OrderInput } from './orderRequest';
 import { rechargeOrder } from './recharge';
@@ -38,6 +39,7 @@ export interface OrderTypeHandler {
 /** Types without a handler are refused. */
 export const ORDER_TYPE_HANDLERS: Partial<Record<OrderType, OrderTypeHandler>> = {
   1: goodsOrBoxOrder,
+  2: deliveryOrder,
   3: consignmentOrder,
   4: rechargeOrder,
 };

@@ -8,11 +8,12 @@ import { resetDatabase } from '../db';
 import { refuseForeignDevRequests } from '../devGuard';
 import { ok, Refusal } from '../envelope';
 import { FAULT_SETTINGS } from '../faults/faultSettings';
+import { stockWarehouse } from '../delivery/stockWarehouse';
 import { sendMessages } from '../messages/sendMessages';
 import { ordersOfMobile } from '../orders/ordersOfUser';
 import { DEMO_MESSAGES } from '../seed/demoUser';
 import { writeSampleOrders } from '../seed/orders';
-import { parseInput, wholeNumber, yuanAmount } from '../validation';
+import { idText, parseInput, wholeNumber, yuanAmount } from '../validation';
 import { setTeamRole } from '../team/teamRoles';
 import { setWallet } from '../wallet/setWallet';
 
@@ -73,6 +74,14 @@ function devHelpers(app: FastifyInstance, ctx: AppContext): void {
     if (!user) throw new Refusal('该号码没有用户');
     writeSampleOrders(ctx.db, { userId: user.id, now: ctx.now(), newId: ctx.newId });
     return ok(null);
+  });
+
+  app.post(DEV_PATHS.warehouse, async (request) => {
+    const { mobile, prizeIds } = parseInput(
+      MOBILE_QUERY.extend({ prizeIds: z.array(idText('奖品不存在')).min(1).max(50) }),
+      request.body,
+    );
+    return ok(stockWarehouse(ctx, mobile, prizeIds));
   });
 
   app.post(DEV_PATHS.reset, async () => {

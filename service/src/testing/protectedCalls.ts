@@ -34,4 +34,9 @@ export const PROTECTED_CALLS = [
   ['PUT', PATHS.cartEdit],
   ['DELETE', PATHS.cartDelete],
   ['GET', PATHS.cartByIds],
+  ['GET', PATHS.addressList],
+  ['GET', PATHS.addressById],
+  ['POST', PATHS.addressAdd],
+  ['PUT', PATHS.addressEdit],
+  ['DELETE', PATHS.addressDelete],
 ] as const;

@@ -115,3 +115,32 @@ export async function warehousePage(
     })
   ).body;
 }
+
+/** The address fields a delivery order carries, as the chosen address gives them. */
+export interface Consignee {
+  receiptUserName: string;
+  phone: string;
+  areaName: string;
+  areaCode: string;
+  address: string;
+}
+
+/** The body that the delivery order screen sends for warehouse items, one line each, to an address. */
+export function deliveryOrderBody(
+  items: readonly { id: string; goodsId: string }[],
+  consignee: Consignee,
+  remark = '',
+) {
+  return {
+    isCart: true,
+    paymentType: 'WEIXIN_PAY',
+    shoppingCartList: items.map((item) => ({ id: item.id, goodsId: item.goodsId, quantity: 1 })),
+    type: 2,
+    remark,
+    address: consignee.address,
+    areaCode: consignee.areaCode,
+    areaName: consignee.areaName,
+    receiptUserName: consignee.receiptUserName,
+    telephone: consignee.phone,
+  };
+}

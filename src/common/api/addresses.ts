@@ -1,7 +1,16 @@
-import { PATHS, type AddressRecord, type ExpressFeeQuery } from '@/contract';
+import {
+  PATHS,
+  type AddressEditRequest,
+  type AddressFields,
+  type AddressRecord,
+  type DefaultSwitchRequest,
+  type ExpressFeeQuery,
+  type IdQuery,
+  type PageQuery,
+} from '@/contract';
 import { isRecord, numberOf, textOf } from '../shape';
 import { send, type CallOptions } from './call';
-import type { Fields } from './readers';
+import { ignoreResult, pageOf, recordOf, type Fields } from './readers';
 
 export function readAddress(fields: Fields): AddressRecord | null {
   const id = textOf(fields.id);
@@ -30,4 +39,29 @@ export function queryDefaultAddress(options?: CallOptions) {
 /** The delivery fee in yuan for the goods or prizes asked about; null when the reply holds no amount. */
 export function queryExpressFee(query: ExpressFeeQuery, options?: CallOptions) {
   return send({ path: PATHS.expressFee, read: (result) => numberOf(result) ?? null }, { ...query }, options);
+}
+
+/** One page of the user's addresses. */
+export function listAddresses(page: PageQuery, options?: CallOptions) {
+  return send({ path: PATHS.addressList, read: pageOf(readAddress) }, { ...page }, options);
+}
+
+/** One address of the user, or null when the reply holds none that reads. */
+export function getAddress(query: IdQuery, options?: CallOptions) {
+  return send({ path: PATHS.addressById, read: recordOf(readAddress) }, { ...query }, options);
+}
+
+export function addAddress(fields: AddressFields, options?: CallOptions) {
+  return send({ path: PATHS.addressAdd, method: 'POST', read: ignoreResult }, { ...fields }, options);
+}
+
+/** An editor's save, or the address book's default switch. */
+export function editAddress(request: AddressEditRequest | DefaultSwitchRequest, options?: CallOptions) {
+  return send({ path: PATHS.addressEdit, method: 'PUT', read: ignoreResult }, { ...request }, options);
+}
+
+/** The id travels in the address itself; the body stays empty. */
+export function deleteAddress({ id }: IdQuery, options?: CallOptions) {
+  const path = `${PATHS.addressDelete}?id=${encodeURIComponent(id)}`;
+  return send({ path, method: 'DELETE', read: ignoreResult }, undefined, options);
 }

@@ -7,16 +7,21 @@ import { createOrder, listStyleTypes } from '.';
 const INTENT = { idempotencyKey: 'k1' };
 
 describe('typed service calls', () => {
-  it('resolve with the read value on a success code of the call', async () => {
+  it("resolve with the read value and the service's message on a success code of the call", async () => {
     installFakes({
       [PATHS.styleTypes]: { body: { code: 0, message: '', result: [{ id: 's1', name: '超稀有款' }, {}] } },
-      [PATHS.orderAdd]: ok({ id: 'o1' }),
+      [PATHS.orderAdd]: ok({ id: 'o1' }, '下单成功'),
     });
     expect(await listStyleTypes()).toEqual({
       ok: true,
       value: [{ id: 's1', name: '超稀有款', images: '', probability: 0 }],
+      message: '',
     });
-    expect(await createOrder({ type: 3 }, INTENT)).toEqual({ ok: true, value: { id: 'o1' } });
+    expect(await createOrder({ type: 3 }, INTENT)).toEqual({
+      ok: true,
+      value: { id: 'o1' },
+      message: '下单成功',
+    });
   });
 
   it('say a refusal unless asked to keep quiet, and resolve with its envelope', async () => {

@@ -2,9 +2,12 @@ import { IDEMPOTENCY_KEY_HEADER, idempotencyKeyValue } from '@/contract';
 import type { HttpMethod, RequestData } from '@/platform/types';
 import { callService, toastRefusal, type Envelope } from '../request';
 
-/** How one service call ended: its typed value, the service's refusal, or no answer at all. */
+/**
+ * How one service call ended: its typed value with what the service said (some screens confirm a
+ * change with it), the service's refusal, or no answer at all.
+ */
 export type CallResult<T> =
-  | { ok: true; value: T; refused?: undefined; noAnswer?: undefined }
+  | { ok: true; value: T; message: string; refused?: undefined; noAnswer?: undefined }
   | { ok: false; refused: Envelope; value?: undefined; noAnswer?: undefined }
   | { ok: false; noAnswer: true; value?: undefined; refused?: undefined };
 
@@ -49,7 +52,8 @@ export function send<T>(
         ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKeyValue(options.idempotencyKey) }
         : undefined,
       okCodes: call.okCodes,
-      onOk: (result, envelope) => resolve({ ok: true, value: call.read(result, envelope) }),
+      onOk: (result, envelope) =>
+        resolve({ ok: true, value: call.read(result, envelope), message: envelope.message }),
       onRefused(envelope) {
         if (!options.quiet) toastRefusal(envelope);
         resolve({ ok: false, refused: envelope });

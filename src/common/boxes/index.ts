@@ -1,4 +1,14 @@
 /** What every screen that shows or moves prizes shares. */
 export { rarityStyleOf, styleColor } from './rarityStyle';
 export { fitPrizeDescription } from './prizeDescription';
-export { consignmentLine, consignmentOrder } from './consignment';
+export { consignmentOrder } from './consignment';
+export { warehouseLine } from './warehouseLine';
+export {
+  allTicked,
+  isTicked,
+  NOTHING_CHOSEN,
+  orderLines,
+  toggled,
+  toggledAll,
+  type WarehouseChoice,
+} from './warehouseChoice';

@@ -1,7 +1,7 @@
 import { computed, shallowRef } from 'vue';
 import type { CartLine } from '@/contract';
 import { toast, useInFlight, useOrderIntent } from '@/common';
-import { consignmentLine, consignmentOrder } from '@/common/boxes';
+import { consignmentOrder, warehouseLine } from '@/common/boxes';
 import { consignAll, consignOne, restoreConsigned, totalCents, type Consignment } from './prizeDraw';
 
 /**
@@ -35,7 +35,7 @@ export function useConsignment() {
     /** The prizes of the result, each with its warehouse record and its value. */
     show(prizes: readonly { id: string; goodsId: string; cents: number }[]) {
       values.value = prizes.map((prize) => prize.cents);
-      lines = prizes.map(consignmentLine);
+      lines = prizes.map(warehouseLine);
     },
     consignOne: (index: number) => send(consignOne(values.value, index)),
     consignAll: () => send(consignAll(values.value)),

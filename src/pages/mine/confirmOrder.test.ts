@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATHS, type CartEntry, type GoodsRecord } from '@/contract';
 import type { ScriptedReply } from '@/testing/fakePlatform';
-import { addressRecord, cartEntry, goodsRecord, cartSku } from '@/testing/fixtures';
+import { defaultAddressRecord, cartEntry, goodsRecord, cartSku } from '@/testing/fixtures';
 import { holdReplies } from '@/testing/holdReplies';
 import {
   mountApp,
@@ -33,7 +33,7 @@ const CART_LINES: CartEntry[] = [
   }),
   cartEntry('c2', { goodsId: 'g3', quantity: 3, goodsDto: goodsRecord('g3', { title: '帆布袋', price: 5 }) }),
 ];
-const HOME = addressRecord();
+const HOME = defaultAddressRecord();
 const profile = (teamRole: unknown) => ok({ id: 'u1', balance: 0, teamRole });
 
 function script(extra: Record<string, ScriptEntry> = {}): Record<string, ScriptEntry> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '@/contract';
-import { addressRecord, goodsRecord } from '@/testing/fixtures';
+import { defaultAddressRecord, goodsRecord } from '@/testing/fixtures';
 import {
   feeKey,
   lineQuantity,
@@ -96,7 +96,7 @@ describe('the confirmation totals', () => {
 });
 
 describe('whether "立即支付" may send the order', () => {
-  const address = addressRecord();
+  const address = defaultAddressRecord();
   const heard: PayReadiness = {
     linesLoaded: true,
     profileSettled: true,

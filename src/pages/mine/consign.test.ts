@@ -48,7 +48,7 @@ const currentTab = () =>
   tabs()
     .find((button) => button.getAttribute('aria-selected') === 'true')
     ?.textContent?.trim();
-const rows = () => [...app.top().querySelectorAll<HTMLButtonElement>('.consign__list > [role="checkbox"]')];
+const rows = () => [...app.top().querySelectorAll<HTMLButtonElement>('[role="checkbox"][aria-label]')];
 const row = (title: string) => rows().find((button) => button.getAttribute('aria-label') === title)!;
 const ticked = () => rows().map((button) => button.getAttribute('aria-checked') === 'true');
 const bar = () => app.top().querySelector<HTMLElement>('.consign-bar')!;
@@ -329,7 +329,7 @@ describe('consignment', () => {
       await fuzzReplies({
         mount: { start, storage, script: script() },
         act: async (fuzzed) => {
-          const firstRow = fuzzed.top().querySelector<HTMLElement>('.consign__list > [role="checkbox"]');
+          const firstRow = fuzzed.top().querySelector<HTMLElement>('[role="checkbox"][aria-label]');
           if (firstRow) await fuzzed.tap(firstRow);
           fuzzed.nav.top().hooks.onReachBottom?.();
           await fuzzed.tap(fuzzed.button('确认寄售', fuzzed.top().querySelector('.consign-bar')!));

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WarehouseItem } from '@/contract';
-import {
-  allTicked,
-  choiceCents,
-  isTicked,
-  NOTHING_CHOSEN,
-  orderLines,
-  toggled,
-  toggledAll,
-  type ConsignChoice,
-} from './consignChoice';
+import { choiceCents } from './consignChoice';
+import { NOTHING_CHOSEN, toggled, type WarehouseChoice } from '@/common/boxes';
 import { warehouseItem } from '@/testing/fixtures';
 
 function item(id: string, checkPrice: number): WarehouseItem {
@@ -20,10 +12,9 @@ const a = item('a', 12.5);
 const b = item('b', 30);
 const c = item('c', 0.8);
 const zero = item('z', 0);
-const listed = [a, b, c];
 
-function tickInTurn(...items: WarehouseItem[]): ConsignChoice {
-  return items.reduce<ConsignChoice>(toggled, NOTHING_CHOSEN);
+function tickInTurn(...items: WarehouseItem[]): WarehouseChoice {
+  return items.reduce<WarehouseChoice>(toggled, NOTHING_CHOSEN);
 }
 
 describe('consignment choice', () => {
@@ -39,32 +30,5 @@ describe('consignment choice', () => {
     expect(choice.map((chosen) => chosen.id)).toEqual(ids);
     expect(choice).toHaveLength(ids.length);
     expect(choiceCents(choice)).toBe(total);
-  });
-
-  it('makes one line per chosen item in tick order', () => {
-    expect(orderLines(tickInTurn(c, a))).toEqual([
-      { id: 'c', goodsId: 'gc', quantity: 1 },
-      { id: 'a', goodsId: 'ga', quantity: 1 },
-    ]);
-  });
-
-  it.each([
-    ['nothing ticked', NOTHING_CHOSEN, listed, false],
-    ['some ticked', [a, c], listed, false],
-    ['all ticked in another order', [c, a, b], listed, true],
-    ['a later page listed unticked', [a, b, c], [...listed, item('d', 1)], false],
-    ['an empty list', NOTHING_CHOSEN, [], false],
-  ])('"全选" with %s is %s', (_, choice, list, ticked) => {
-    expect(allTicked(choice, list)).toBe(ticked);
-  });
-
-  it.each([
-    ['nothing ticked', NOTHING_CHOSEN, ['a', 'b', 'c']],
-    ['some ticked', [c], ['a', 'b', 'c']],
-    ['all ticked', [b, a, c], []],
-  ])('"全选" tapped with %s chooses %j', (_, choice, ids) => {
-    const next = toggledAll(choice, listed);
-    expect(next.map((chosen) => chosen.id)).toEqual(ids);
-    expect(listed.map((listedItem) => isTicked(next, listedItem))).toEqual(listed.map(() => ids.length > 0));
   });
 });
