@@ -12,6 +12,7 @@ import {
   warehousePage,
   type Consignee,
 } from '../testing/shopping';
+import { notSeededOrder } from '../testing/seededOrders';
 import { call, createTestApp, signIn } from '../testing/testApp';
 import { WAREHOUSE_STATUS } from '../warehouse/warehouseStatus';
 
@@ -175,7 +176,9 @@ describe('a delivery order', () => {
         items.map((item) => item.id),
       ),
     ).toEqual(items.map(() => WAREHOUSE_STATUS.waiting));
-    expect(db.prepare('SELECT COUNT(*) AS n FROM shop_order WHERE type = 2').get()).toEqual({ n: 0 });
+    expect(
+      db.prepare(`SELECT COUNT(*) AS n FROM shop_order WHERE type = 2 AND ${notSeededOrder()}`).get(),
+    ).toEqual({ n: 0 });
   });
 
   it('takes a remark of 100 characters', async () => {

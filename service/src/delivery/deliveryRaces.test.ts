@@ -4,6 +4,7 @@ import { DEV_PATHS } from '../../../src/contract';
 import { DEMO_ADDRESSES } from '../seed/addresses';
 import { SEED_PRIZES } from '../seed/prizes';
 import { deliveryOrderBody, placeOrder, walletOf, warehousePage } from '../testing/shopping';
+import { notSeededOrder } from '../testing/seededOrders';
 import { call, createTestApp, signIn } from '../testing/testApp';
 import { WAREHOUSE_STATUS } from '../warehouse/warehouseStatus';
 
@@ -118,7 +119,9 @@ describe(`${RACERS} deliveries and consignments racing for the same items`, () =
     expect(won).toBeGreaterThanOrEqual(1);
     expect(won).toBeLessThanOrEqual(2);
     expect(states.filter((state) => state.status !== WAREHOUSE_STATUS.waiting)).toHaveLength(2 * won);
-    const { n: lines } = shop.db.prepare('SELECT COUNT(*) AS n FROM order_item').get() as { n: number };
+    const { n: lines } = shop.db
+      .prepare(`SELECT COUNT(*) AS n FROM order_item WHERE ${notSeededOrder('order_id')}`)
+      .get() as { n: number };
     expect(lines).toBe(states.filter((state) => state.status === WAREHOUSE_STATUS.inDelivery).length);
   });
 });
