@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { SEED_PRIZES } from '../seed/prizes';
 import { describe, expect, it } from 'vitest';
 import { PATHS, type AddressRecord, type PagedRecords } from '../../../src/contract';
 import { DEMO_ADDRESSES } from '../seed/addresses';
@@ -124,6 +125,17 @@ describe('the address book', () => {
     expect(await shop.defaults()).toEqual(['乙']);
   });
 
+  it('gives an address saved without its code the code of its region, so that its delivery costs what the region does', async () => {
+    const shop = await book();
+    await shop.add({ areaName: '北京市北京市朝阳区', areaCode: undefined });
+    expect((await shop.list())[0].areaCode).toBe('110105');
+    const fee = await shop.send<number>('GET', PATHS.expressFee, {
+      ids: SEED_PRIZES[0].id,
+      areaCode: '110105',
+    });
+    expect(fee.result).toBe(8);
+  });
+
   it.each([
     [
       'with the region code, which replaces the stored one',
@@ -132,8 +144,13 @@ describe('the address book', () => {
     ],
     ['without a code and the same region, which keeps the code', { areaCode: undefined }, '350203'],
     [
-      'without a code and another region, which drops the code',
+      'without a code and another region, which takes that region’s code',
       { areaName: '北京市北京市朝阳区', areaCode: undefined },
+      '110105',
+    ],
+    [
+      'without a code and a region of no district, which drops the code',
+      { areaName: '某地', areaCode: undefined },
       '',
     ],
   ])('saves an edit %s', async (_case, change, areaCode) => {

@@ -1,3 +1,4 @@
+import { districtCodeOf } from './regionCodes';
 import type { AddressFields } from '../../../src/contract';
 import type { AppContext } from '../context';
 import type { ShopDatabase } from '../db';
@@ -33,7 +34,7 @@ export function addAddress(ctx: AppContext, userId: string, fields: AddressField
         fields.receiptUserName,
         fields.phone,
         fields.areaName,
-        fields.areaCode ?? '',
+        fields.areaCode ?? districtCodeOf(fields.areaName),
         fields.address,
         ctx.now(),
       );
@@ -49,7 +50,9 @@ export function addAddress(ctx: AppContext, userId: string, fields: AddressField
 export function editAddress(ctx: AppContext, userId: string, id: string, fields: AddressFields): void {
   ctx.db.transaction(() => {
     const row = ownAddressRow(ctx.db, userId, id);
-    const areaCode = fields.areaCode ?? (fields.areaName === row.area_name ? row.area_code : '');
+    const areaCode =
+      fields.areaCode ??
+      (fields.areaName === row.area_name ? row.area_code : districtCodeOf(fields.areaName));
     ctx.db
       .prepare(
         `UPDATE user_address SET receipt_user_name = ?, phone = ?, area_name = ?, area_code = ?, address = ?
