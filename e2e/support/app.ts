@@ -34,7 +34,11 @@ export async function openApp(page: Page, route = '/pages/index/index', token?: 
 
 /** A tab of the tab bar; its accessible name ends with its text, after any badge. */
 export const tab = (page: Page, text: string): Locator =>
-  page.getByRole('tab', { name: new RegExp(`${text}$`) });
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: new RegExp(`${text}$`) });
+
+/** The tab bar marks the tab shown as the current page. */
+export const expectTabShown = (page: Page, text: string): Promise<void> =>
+  expect(tab(page, text)).toHaveAttribute('aria-current', 'page');
 
 export const activityPopup = (page: Page): Locator => page.getByRole('dialog', { name: '活动' });
 

@@ -24,7 +24,7 @@ async function homeWithCodeFailingOnce(route: RoutePath) {
 }
 
 const shell = () => app.wrapper.element as HTMLElement;
-const selectedTab = () => shell().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
+const selectedTab = () => shell().querySelector('nav [aria-current="page"]')?.textContent?.trim();
 
 describe('a screen whose code cannot be fetched', () => {
   it.each<[string, RoutePath, () => HTMLElement]>([
