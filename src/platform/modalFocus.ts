@@ -2,6 +2,8 @@
 export interface FocusHoldOptions {
   /** Escape: what the surface's own way out does (its close mark, its cancel); none when it has none. */
   onEscape?: () => void;
+  /** Where the focus goes back on release; the control that had the focus at the hold, unless given. */
+  returnFocusTo?: HTMLElement | null;
 }
 
 export type ReleaseFocus = () => void;
@@ -106,11 +108,12 @@ function keepTabInside(surface: HTMLElement, event: KeyboardEvent) {
  * Holds the focus in a surface that has just opened: focus moves in, everything else turns inert,
  * Tab goes round inside it and Escape does what `onEscape` says. When a change of its content takes
  * the focused control away, the surface takes the focus back. The release gives the focus back to the
- * control that had it before, when that is still there.
+ * control that had it before (or to `returnFocusTo`), when that is still there.
  */
 export function holdFocus(surface: HTMLElement, options: FocusHoldOptions = {}): ReleaseFocus {
   const document = surface.ownerDocument;
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const opener = options.returnFocusTo === undefined ? active : options.returnFocusTo;
   const line = lineOf(surface);
   const hold: Hold = { surface, options, line, surroundings: surroundingsOf(line) };
   if (!holds.length) document.addEventListener('keydown', onKeydown);
