@@ -19,7 +19,7 @@ const fetchedCode = (page: Page, name: string) =>
     name,
   );
 
-const homeSearchBar = (page: Page) => page.getByRole('button', { name: '搜索', exact: true });
+const homeSearchBar = (page: Page) => page.getByRole('button', { name: '搜索 IPHONE14', exact: true });
 
 /** Screens reached from the home tab, each with the name its code is built under. */
 const screens: {
