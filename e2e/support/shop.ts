@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { FaultSettings } from '../../src/contract/faults';
+import { PATHS } from '../../src/contract/paths';
 import type { OrderSummary } from '../../src/contract/orders';
 
 export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
@@ -118,5 +119,31 @@ export class Shop {
       goods.push(...page.records.map(({ id, title, price }) => ({ id, title, price: Number(price) })));
       if (pageNo >= page.pages) return goods;
     }
+  }
+  /** Buys one box of the series from the balance, as the app does, and registers its prize: one item waits in the warehouse. */
+  async winBox(mobile: string, token: string, series: { id: string; price: number }): Promise<void> {
+    await this.setWallet(mobile, { balance: series.price, diamond: 0, newUserOrder: false });
+    const order = await this.api<{ id: string }>(PATHS.orderAdd, {
+      method: 'POST',
+      token,
+      data: {
+        isCart: false,
+        paymentType: 'WEIXIN_PAY',
+        shoppingCartList: [{ id: '', goodsId: series.id, quantity: 1 }],
+        type: 1,
+        isNew: false,
+        rebatePrice: 0,
+        couponPrice: 0,
+        diamondPrice: 0,
+        balance: series.price,
+        couponRecordId: '',
+        isFive: false,
+      },
+    });
+    await this.api(PATHS.winningAdd, {
+      method: 'POST',
+      token,
+      data: [{ orderId: order.id, goodsId: series.id, remark: '' }],
+    });
   }
 }
