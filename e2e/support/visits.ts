@@ -21,10 +21,16 @@ export interface OpenSurface {
   closesOnEscape: boolean;
 }
 
-/** One screen of the app in its settled state, reached as a user reaches it; some leave a surface open. */
-export interface Visit {
+/** One screen of the app in its settled state, reached as a user reaches it. */
+export interface ScreenVisit {
   name: string;
-  go(page: Page, shop: Shop): Promise<OpenSurface | void>;
+  go(page: Page, shop: Shop): Promise<void>;
+}
+
+/** A sheet, popup or dialog, opened as a user opens it. */
+export interface SurfaceVisit {
+  name: string;
+  open(page: Page, shop: Shop): Promise<OpenSurface>;
 }
 
 async function signedIn(shop: Shop, wallet: { balance?: number; newUserOrder?: boolean } = {}) {
@@ -50,42 +56,10 @@ async function openBy(opener: Locator, surface: Locator, closesOnEscape = true):
   return { surface, opener, closesOnEscape };
 }
 
-const sheetNamed = (page: Page, name: string) => page.getByRole('dialog', { name });
+const sheetNamed = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
-export const VISITS: Visit[] = [
+export const SCREEN_VISITS: ScreenVisit[] = [
   { name: 'the home tab', go: (page) => openHome(page) },
-  {
-    name: 'the privacy guide over the activity popup, at the first start',
-    async go(page) {
-      await page.goto('/');
-      await expect(privacyGuide(page)).toBeVisible();
-      return { surface: privacyGuide(page), closesOnEscape: true };
-    },
-  },
-  {
-    name: 'the activity popup',
-    async go(page) {
-      await openApp(page);
-      await expect(activityPopup(page)).toBeVisible();
-      return { surface: activityPopup(page), closesOnEscape: true };
-    },
-  },
-  {
-    name: 'the new-user popup',
-    async go(page, shop) {
-      await openApp(page, '/pages/index/index', await shop.signIn());
-      await closeActivityPopup(page);
-      await expect(newUserPopup(page)).toBeVisible();
-      return { surface: newUserPopup(page), closesOnEscape: true };
-    },
-  },
-  {
-    name: 'the login dialog',
-    async go(page) {
-      await openHome(page);
-      return openBy(goodsCards(page).first(), dialogWith(page, LOGIN_QUESTION));
-    },
-  },
   { name: 'the login screen', go: (page) => openApp(page, '/pages/login/index') },
   {
     name: 'the categories tab',
@@ -101,20 +75,6 @@ export const VISITS: Visit[] = [
       await page.getByPlaceholder('请输入商品名字').fill('星河');
       await page.getByRole('button', { name: '搜索', exact: true }).click();
       await expect(goodsCards(page).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the dialog that deletes the search history',
-    async go(page, shop) {
-      await openApp(page, '/pages/index/search', (await signedIn(shop)).token);
-      await page.getByPlaceholder('请输入商品名字').fill('星河');
-      await page.getByPlaceholder('请输入商品名字').press('Enter');
-      await expect(goodsCards(page).first()).toBeVisible();
-      await page.reload();
-      return openBy(
-        page.getByRole('button', { name: '删除历史记录' }),
-        dialogWith(page, '确定删除全部历史记录'),
-      );
     },
   },
   {
@@ -168,46 +128,6 @@ export const VISITS: Visit[] = [
   },
   { name: 'the box series', go: seriesScreen },
   {
-    name: 'the all-prizes sheet',
-    async go(page, shop) {
-      await seriesScreen(page, shop);
-      const surface = await openBy(
-        page.getByRole('button', { name: '查看全部商品' }),
-        sheetNamed(page, '全部商品详情'),
-      );
-      await expect(surface.surface.getByRole('button').nth(1)).toBeVisible();
-      return surface;
-    },
-  },
-  {
-    name: "a prize's detail in the all-prizes sheet",
-    async go(page, shop) {
-      await seriesScreen(page, shop);
-      await page.getByRole('button', { name: '查看全部商品' }).click();
-      const prize = sheetNamed(page, '全部商品详情').getByRole('button').nth(1);
-      return openBy(prize, sheetNamed(page, '商品详情'));
-    },
-  },
-  {
-    name: 'the purchase sheet',
-    async go(page, shop) {
-      await seriesScreen(page, shop);
-      const surface = await openBy(page.getByRole('button', { name: /^立马开箱/ }), purchaseSheet(page));
-      await expect(page.getByText('合计:')).toHaveText('合计:￥0');
-      return surface;
-    },
-  },
-  {
-    name: 'the payment sheet',
-    async go(page, shop) {
-      await openSeries(page, (await signedIn(shop, { balance: 0 })).token, FIRST_SERIES.id);
-      await page.getByRole('button', { name: /^立马开箱/ }).click();
-      await expect(page.getByText('合计:')).toHaveText(`合计:￥${FIRST_SERIES.price}`);
-      const pay = purchaseSheet(page).getByRole('button', { name: '确定支付' });
-      return { ...(await openBy(pay, paymentSheet(page))), opener: undefined };
-    },
-  },
-  {
     name: 'the prize result',
     async go(page, shop) {
       await openApp(page, seriesRoute(FIRST_SERIES.id), (await signedIn(shop, { balance: 50 })).token);
@@ -224,22 +144,111 @@ export const VISITS: Visit[] = [
     },
   },
   {
-    name: "a warehouse item's detail",
-    async go(page, shop) {
-      await withPrize(page, shop, '/pages/mine/wareHouse');
-      return openBy(warehouseRows(page).first(), sheetNamed(page, '商品详情'));
-    },
-  },
-  {
     name: 'the consignment screen',
     async go(page, shop) {
       await withPrize(page, shop, '/pages/mine/consign');
       await expect(page.getByRole('checkbox').first()).toBeVisible();
     },
   },
+];
+
+export const SURFACE_VISITS: SurfaceVisit[] = [
+  {
+    name: 'the privacy guide over the activity popup, at the first start',
+    async open(page) {
+      await page.goto('/');
+      await expect(privacyGuide(page)).toBeVisible();
+      return { surface: privacyGuide(page), closesOnEscape: true };
+    },
+  },
+  {
+    name: 'the activity popup',
+    async open(page) {
+      await openApp(page);
+      await expect(activityPopup(page)).toBeVisible();
+      return { surface: activityPopup(page), closesOnEscape: true };
+    },
+  },
+  {
+    name: 'the new-user popup',
+    async open(page, shop) {
+      await openApp(page, '/pages/index/index', await shop.signIn());
+      await closeActivityPopup(page);
+      await expect(newUserPopup(page)).toBeVisible();
+      return { surface: newUserPopup(page), closesOnEscape: true };
+    },
+  },
+  {
+    name: 'the login dialog',
+    async open(page) {
+      await openHome(page);
+      return openBy(goodsCards(page).first(), dialogWith(page, LOGIN_QUESTION));
+    },
+  },
+  {
+    name: 'the dialog that deletes the search history',
+    async open(page, shop) {
+      await openApp(page, '/pages/index/search', (await signedIn(shop)).token);
+      await page.getByPlaceholder('请输入商品名字').fill('星河');
+      await page.getByPlaceholder('请输入商品名字').press('Enter');
+      await expect(goodsCards(page).first()).toBeVisible();
+      await page.reload();
+      return openBy(
+        page.getByRole('button', { name: '删除历史记录' }),
+        dialogWith(page, '确定删除全部历史记录'),
+      );
+    },
+  },
+  {
+    name: 'the all-prizes sheet',
+    async open(page, shop) {
+      await seriesScreen(page, shop);
+      const surface = await openBy(
+        page.getByRole('button', { name: '查看全部商品' }),
+        sheetNamed(page, '全部商品详情'),
+      );
+      await expect(surface.surface.getByRole('button').nth(1)).toBeVisible();
+      return surface;
+    },
+  },
+  {
+    name: "a prize's detail in the all-prizes sheet",
+    async open(page, shop) {
+      await seriesScreen(page, shop);
+      await page.getByRole('button', { name: '查看全部商品' }).click();
+      const prize = sheetNamed(page, '全部商品详情').getByRole('button').nth(1);
+      return openBy(prize, sheetNamed(page, '商品详情'));
+    },
+  },
+  {
+    name: 'the purchase sheet',
+    async open(page, shop) {
+      await seriesScreen(page, shop);
+      const surface = await openBy(page.getByRole('button', { name: /^立马开箱/ }), purchaseSheet(page));
+      await expect(page.getByText('合计:')).toHaveText('合计:￥0');
+      return surface;
+    },
+  },
+  {
+    name: 'the payment sheet',
+    async open(page, shop) {
+      await openSeries(page, (await signedIn(shop, { balance: 0 })).token, FIRST_SERIES.id);
+      await page.getByRole('button', { name: /^立马开箱/ }).click();
+      await expect(page.getByText('合计:')).toHaveText(`合计:￥${FIRST_SERIES.price}`);
+      const pay = purchaseSheet(page).getByRole('button', { name: '确定支付' });
+      return { ...(await openBy(pay, paymentSheet(page))), opener: undefined };
+    },
+  },
+  {
+    name: "a warehouse item's detail",
+    async open(page, shop) {
+      await withPrize(page, shop, '/pages/mine/wareHouse');
+      return openBy(warehouseRows(page).first(), sheetNamed(page, '商品详情'));
+    },
+  },
   {
     name: 'the consignment confirmation',
-    async go(page, shop) {
+    async open(page, shop) {
       await withPrize(page, shop, '/pages/mine/consign');
       await page.getByRole('checkbox', { name: '全选' }).click();
       return openBy(page.getByRole('button', { name: '确认寄售' }), sheetNamed(page, '确认寄售'));
@@ -247,7 +256,7 @@ export const VISITS: Visit[] = [
   },
   {
     name: 'the consignment success',
-    async go(page, shop) {
+    async open(page, shop) {
       await withPrize(page, shop, '/pages/mine/consign');
       await page.getByRole('checkbox', { name: '全选' }).click();
       await page.getByRole('button', { name: '确认寄售' }).click();
@@ -257,6 +266,15 @@ export const VISITS: Visit[] = [
       return { surface, closesOnEscape: true };
     },
   },
+];
+
+/** Every screen, and every sheet, popup and dialog open once, each reached as a user reaches it. */
+export const VISITS: ScreenVisit[] = [
+  ...SCREEN_VISITS,
+  ...SURFACE_VISITS.map(({ name, open }) => ({
+    name,
+    go: async (page: Page, shop: Shop) => void (await open(page, shop)),
+  })),
 ];
 
 /** The goods of the categories tab: rows beside the category bar. */
