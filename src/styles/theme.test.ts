@@ -80,11 +80,12 @@ describe('theme', () => {
 
   it.each([
     ...['--vt-white', '--vt-page', '--vt-fill', '--vt-wash'].map((ground) => ['--vt-focus-ring', ground]),
+    ...['--vt-white', '--vt-page', '--vt-fill'].map((ground) => ['--vt-icon-muted', ground]),
     ...['--vt-night', '--vt-night-deep', '--vt-green-deep', '--vt-night-sheet'].map((ground) => [
       '--vt-focus-ring-on-dark',
       ground,
     ]),
-  ])('the focus ring %s stands out at 3:1 at least on every stop of %s', (ring, ground) => {
+  ])('%s, a focus ring or an icon, stands out at 3:1 at least on every stop of %s', (ring, ground) => {
     for (const stop of coloursOf(valueOf(ground)))
       expect(contrast(colourOf(valueOf(ring)), colourOf(stop))).toBeGreaterThanOrEqual(3);
   });
