@@ -13,9 +13,10 @@ import {
 import { FIRST_SERIES, openSeries, paymentSheet, purchaseSheet, seriesRoute } from './boxes';
 import { freshMobile, type Shop } from './shop';
 
-/** A sheet, popup or dialog that a visit leaves open, and the control that opened it, if one did. */
+/** A sheet, popup or dialog that a visit leaves open. */
 export interface OpenSurface {
   surface: Locator;
+  /** Where the focus goes back when it closes: the control that opened it, or what it opened over. */
   opener?: Locator;
   /** Escape closes it, as its close mark or cancel does. */
   closesOnEscape: boolean;
@@ -158,7 +159,8 @@ export const SURFACE_VISITS: SurfaceVisit[] = [
     async open(page) {
       await page.goto('/');
       await expect(privacyGuide(page)).toBeVisible();
-      return { surface: privacyGuide(page), closesOnEscape: true };
+      // The guide opened over the activity popup, which takes the focus back.
+      return { surface: privacyGuide(page), opener: activityPopup(page), closesOnEscape: true };
     },
   },
   {
@@ -166,7 +168,8 @@ export const SURFACE_VISITS: SurfaceVisit[] = [
     async open(page) {
       await openApp(page);
       await expect(activityPopup(page)).toBeVisible();
-      return { surface: activityPopup(page), closesOnEscape: true };
+      // Opened by the screen itself: the focus goes back to the screen.
+      return { surface: activityPopup(page), opener: page.getByRole('main'), closesOnEscape: true };
     },
   },
   {
@@ -175,7 +178,7 @@ export const SURFACE_VISITS: SurfaceVisit[] = [
       await openApp(page, '/pages/index/index', await shop.signIn());
       await closeActivityPopup(page);
       await expect(newUserPopup(page)).toBeVisible();
-      return { surface: newUserPopup(page), closesOnEscape: true };
+      return { surface: newUserPopup(page), opener: page.getByRole('main'), closesOnEscape: true };
     },
   },
   {

@@ -25,4 +25,13 @@ describe('focus held by a surface of a page that is not on top', () => {
     expect(document.activeElement).toBe(activityPopup());
     expect(document.querySelector('nav[aria-label="主导航"]')!.hasAttribute('inert')).toBe(true);
   });
+
+  it('gives the focus to its page when it closes, where it opened by itself', async () => {
+    app = await mountApp({ start: '/pages/index/index', storage: { guide: 'guide' }, script: homeScript });
+    await app.advance(100);
+    expect(document.activeElement).toBe(activityPopup());
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await app.settle();
+    expect(document.activeElement).toBe(app.top().closest('main'));
+  });
 });

@@ -10,7 +10,8 @@ type SurfaceState = HTMLElement | 'covered' | null;
  * of an open sheet or dialog, null while it is closed), and releases it when the component goes.
  * While the surface's page is not on top (another page covers it, or its tab is not shown) the hold
  * rests and the shown page stays live; it comes back with the page, and the focus still goes back
- * to the control that opened the surface when it closes.
+ * to the control that opened the surface when it closes, or to the page when none did (a popup that
+ * a screen shows by itself).
  */
 export function useHeldFocus(
   surface: () => HTMLElement | null | undefined,
@@ -36,7 +37,7 @@ export function useHeldFocus(
     (now) => {
       stop();
       if (now === null) opener = undefined;
-      else if (opener === undefined) opener = now === 'covered' ? null : activeElement();
+      else if (opener === undefined) opener = now === 'covered' ? null : (activeElement() ?? pageOf(now));
       if (now instanceof HTMLElement) release = holdFocus(now, { ...options, returnFocusTo: opener });
     },
     { flush: 'post', immediate: true },
@@ -45,5 +46,8 @@ export function useHeldFocus(
 }
 
 function activeElement(): HTMLElement | null {
-  return document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }
+
+const pageOf = (surface: HTMLElement) => surface.closest<HTMLElement>('main');
