@@ -1,13 +1,13 @@
 import {
+  LOGIN_QUESTION,
   address,
   closeNewUserPopup,
   dialogWith,
+  expectTabShown,
   goodsCards,
-  LOGIN_QUESTION,
   openHome,
   signInOnLoginScreen,
   stored,
-  tab,
 } from './support/app';
 import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
@@ -40,7 +40,7 @@ test('a guarded tap while signed out asks to log in, and the login keeps the sha
   });
   await signInOnLoginScreen(page, freshMobile(), (mobile) => shop.smsCode(mobile));
 
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '首页');
   await closeNewUserPopup(page);
   expect(await stored(page, 'token')).toEqual(expect.any(String));
   expect(loginRequests.length).toBeGreaterThanOrEqual(2);

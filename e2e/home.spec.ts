@@ -1,5 +1,5 @@
 import { PATHS } from '../src/contract/paths';
-import { goodsCards, openHome, scrollUntilVisible, tab } from './support/app';
+import { expectTabShown, goodsCards, openHome, scrollUntilVisible, tab } from './support/app';
 import { TODAYS_PICKS_CATEGORY } from './support/shop';
 import { expect, test } from './support/test';
 
@@ -36,7 +36,7 @@ test('a category shortcut opens the categories tab on that category until the ho
   await openHome(page);
   await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '潮玩手办' }).click();
 
-  await expect(tab(page, '分类')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '分类');
   const entry = (title: string) =>
     page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: new RegExp(`^${title}`) });
   await expect(entry('潮玩手办')).toHaveAttribute('aria-current', 'true');

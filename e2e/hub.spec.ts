@@ -1,8 +1,9 @@
 import {
+  LOGIN_QUESTION,
   closeActivityPopup,
   closeNewUserPopup,
   dialogWith,
-  LOGIN_QUESTION,
+  expectTabShown,
   openApp,
   signInOnLoginScreen,
   stored,
@@ -28,7 +29,7 @@ test('the hub asks a signed-out user to log in and after the login shows the use
   await question.getByRole('button', { name: '确认' }).click();
 
   await signInOnLoginScreen(page, mobile, (number) => shop.smsCode(number));
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '首页');
   await shop.setWallet(mobile, { balance: 128.5, diamond: 2600 });
   await closeActivityPopup(page);
   await closeNewUserPopup(page);

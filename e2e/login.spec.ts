@@ -1,4 +1,4 @@
-import { openApp, stored, tab } from './support/app';
+import { expectTabShown, openApp, stored } from './support/app';
 import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
 
@@ -19,7 +19,7 @@ test('signing in by SMS code stores the token and switches to the home tab', asy
   await page.getByPlaceholder('请输入验证码').fill(await shop.smsCode(mobile));
   await page.getByRole('button', { name: '登录' }).click();
 
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '首页');
   await expect(page.getByRole('heading', { name: '今日精选' })).toBeVisible();
   expect(await stored(page, 'token')).toEqual(expect.any(String));
 });

@@ -1,4 +1,4 @@
-import { openApp, tab } from './support/app';
+import { expectTabShown, openApp } from './support/app';
 import { expect, test } from './support/test';
 
 for (const { status, text } of [
@@ -15,7 +15,7 @@ for (const { status, text } of [
     await expect(page.getByRole('img', { name: text })).toBeVisible();
 
     await page.getByRole('button', { name: '继续逛逛' }).click();
-    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expectTabShown(page, '首页');
     await expect(page.getByRole('heading', { name: '今日精选' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '支付订单' })).toBeHidden();
   });

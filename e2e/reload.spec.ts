@@ -2,11 +2,11 @@ import {
   address,
   closeActivityPopup,
   closeNewUserPopup,
+  expectTabShown,
   goodsCards,
   openApp,
   signInOnLoginScreen,
   stored,
-  tab,
 } from './support/app';
 import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
@@ -32,6 +32,6 @@ test('a reload keeps the page on top and the login', async ({ page, shop }) => {
   expect(await stored(page, 'token')).toBe(token);
 
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '首页');
   await expect(page.getByRole('heading', { name: '今日精选' })).toBeVisible();
 });

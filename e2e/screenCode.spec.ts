@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { address, NETWORK_TOAST, openHome, tab } from './support/app';
+import { NETWORK_TOAST, address, expectTabShown, openHome, tab } from './support/app';
 import { consignAllButton, FIRST_SERIES, openSeriesFromHome, purchaseSheet } from './support/boxes';
 import { freshMobile, type Shop } from './support/shop';
 import { expect, test } from './support/test';
@@ -19,7 +19,7 @@ const fetchedCode = (page: Page, name: string) =>
     name,
   );
 
-const homeSearchBar = (page: Page) => page.getByRole('button', { name: '搜索', exact: true });
+const homeSearchBar = (page: Page) => page.getByRole('button', { name: '搜索 IPHONE14', exact: true });
 
 /** Screens reached from the home tab, each with the name its code is built under. */
 const screens: {
@@ -65,7 +65,7 @@ for (const screen of screens) {
     await screen.open(page).click();
     await expect(page.getByText(NETWORK_TOAST)).toBeVisible();
     await expect(homeSearchBar(page)).toBeVisible();
-    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expectTabShown(page, '首页');
     expect(address(page)).toBe('/pages/index/index');
     await expect(page.getByText(NETWORK_TOAST)).toBeHidden();
 

@@ -2,11 +2,11 @@ import { PATHS } from '../src/contract/paths';
 import {
   activityPopup,
   closeActivityPopup,
+  expectTabShown,
   goodsCards,
   openHome,
   privacyGuide,
   stored,
-  tab,
 } from './support/app';
 import { expect, test } from './support/test';
 
@@ -14,7 +14,7 @@ test('the first start shows the privacy guide and the activity popup, a second s
   page,
 }) => {
   await page.goto('/');
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '首页');
   const guide = privacyGuide(page);
   await expect(guide).toBeVisible();
   await expect(guide).toContainText('感谢您使用Vantolo，我们非常重视隐私和个人信息保护。');

@@ -1,4 +1,4 @@
-import { signInOnLoginScreen, tab } from './support/app';
+import { expectTabShown, signInOnLoginScreen } from './support/app';
 import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
 
@@ -19,7 +19,7 @@ test('where the browser denies storage, the app starts and a login says that it 
   await page.goto('/#/pages/login/index');
   await signInOnLoginScreen(page, freshMobile(), (mobile) => shop.smsCode(mobile));
   await expect(page.getByText('当前浏览器禁止存储，无法保持登录')).toBeVisible();
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '首页');
   await expect(page.getByRole('heading', { name: '今日精选' })).toBeVisible();
   expect(errors).toEqual([]);
 });

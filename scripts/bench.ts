@@ -7,7 +7,13 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_LAUNCH } from '../e2e/support/chromium';
 import { chromium, type Browser, type Response } from '@playwright/test';
 import { median, printTable, spreadCells, type ReportRow } from './benchTable';
-import { lighthouseRows, runLighthouse, type LighthouseRun } from './benchLighthouse';
+import {
+  accessibilityRow,
+  lighthouseRows,
+  runLighthouse,
+  runLighthouseAccessibility,
+  type LighthouseRun,
+} from './benchLighthouse';
 import { measureOpening, openingRows, type OpeningRun } from './benchOpening';
 import { openPhonePage, PHONE_VIEWPORT } from './benchPhone';
 
@@ -18,6 +24,8 @@ const OPENING_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const TODAYS_PICKS_CATEGORY = '1453641846675755010';
+/** The box series whose screen Lighthouse checks for accessibility besides the home route. */
+const SERIES_ROUTE = '/#/pages/index/buildbox?id=1700000000000000001&isNew=false';
 /** The `elementtiming` name of a goods card's title. */
 const CARD_TITLE_TIMING = 'goods-card-title';
 const PROBE_DONE = 'bench: first card measured';
@@ -249,14 +257,17 @@ async function main(): Promise<void> {
     }
     const lighthouseRuns: LighthouseRun[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lighthouseRuns.push(await runLighthouse(`${ADDRESS}/`));
+    const seriesAccessibility: number[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+      seriesAccessibility.push(await runLighthouseAccessibility(`${ADDRESS}${SERIES_ROUTE}`));
     const startMet = printReport(runs);
     const openingMet = printTable(
       `Prize opening of five boxes: ${OPENING_RUNS} runs, from the wheel's first frame to the cards turned, ${CPU_SLOWDOWN}× CPU throttling`,
       openingRows(openings),
     );
     const lighthouseMet = printTable(
-      `Lighthouse mobile run of the home route: ${LIGHTHOUSE_RUNS} runs, fresh profile each, simulated throttling`,
-      lighthouseRows(lighthouseRuns),
+      `Lighthouse mobile runs of the home route and of a box series: ${LIGHTHOUSE_RUNS} runs each, fresh profile each, simulated throttling`,
+      [...lighthouseRows(lighthouseRuns), accessibilityRow('box series', seriesAccessibility)],
     );
     if (!startMet || !openingMet || !lighthouseMet) process.exitCode = 1;
   } finally {

@@ -9,6 +9,7 @@ import { ENTRY_ROUTE } from '@/platform/routes';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { connectAddressBar } from '@/platform/web/addressBar';
 import { createWebPlatform } from '@/platform/web';
+import { markPointerFocus } from '@/platform/web/pointerFocus';
 import { createAppNavigator } from '@/pages/appNavigator';
 import { prefetchHomeOpening } from '@/pages/index/homeRequests';
 import { prefetchWhenIdle } from '@/pages/prefetch';
@@ -22,6 +23,7 @@ const HOME_REPLY_WAIT_MS = 200;
 
 const web = createWebPlatform();
 installPlatform(web);
+markPointerFocus(document);
 launchApp();
 const nav = createAppNavigator(SCREENS);
 installNavigator(nav);

@@ -32,9 +32,18 @@ export async function openApp(page: Page, route = '/pages/index/index', token?: 
   await page.goto(`/#${route}`);
 }
 
-/** A tab of the tab bar; its accessible name ends with its text, after any badge. */
+/**
+ * A tab of the tab bar; its accessible name ends with its text, after any badge. It is found also
+ * while a popup holds the focus and the bar stands inert beneath it.
+ */
 export const tab = (page: Page, text: string): Locator =>
-  page.getByRole('tab', { name: new RegExp(`${text}$`) });
+  page
+    .getByRole('navigation', { name: '主导航', includeHidden: true })
+    .getByRole('button', { name: new RegExp(`${text}$`), includeHidden: true });
+
+/** The tab bar marks the tab shown as the current page. */
+export const expectTabShown = (page: Page, text: string): Promise<void> =>
+  expect(tab(page, text)).toHaveAttribute('aria-current', 'page');
 
 export const activityPopup = (page: Page): Locator => page.getByRole('dialog', { name: '活动' });
 

@@ -4,6 +4,7 @@ import type { FaultSettings } from '../../src/contract/faults';
 import type { AddressFields, AddressRecord } from '../../src/contract/addresses';
 import type { PrizeRecord } from '../../src/contract/boxes';
 import type { CartEntry } from '../../src/contract/records';
+import { PATHS } from '../../src/contract/paths';
 import type { OrderSummary } from '../../src/contract/orders';
 
 export const TODAYS_PICKS_CATEGORY = '1453641846675755010';
@@ -199,5 +200,32 @@ export class Shop {
   /** Adds an address to the signed-in user's book, as the address editor saves it. */
   async addAddress(token: string, address: AddressFields): Promise<void> {
     await this.api('/com.varno/appUserAddress/addForApp', { method: 'POST', data: address, token });
+  }
+
+  /** Buys one box of the series from the balance, as the app does, and registers its prize: one item waits in the warehouse. */
+  async winBox(mobile: string, token: string, series: { id: string; price: number }): Promise<void> {
+    await this.setWallet(mobile, { balance: series.price, diamond: 0, newUserOrder: false });
+    const order = await this.api<{ id: string }>(PATHS.orderAdd, {
+      method: 'POST',
+      token,
+      data: {
+        isCart: false,
+        paymentType: 'WEIXIN_PAY',
+        shoppingCartList: [{ id: '', goodsId: series.id, quantity: 1 }],
+        type: 1,
+        isNew: false,
+        rebatePrice: 0,
+        couponPrice: 0,
+        diamondPrice: 0,
+        balance: series.price,
+        couponRecordId: '',
+        isFive: false,
+      },
+    });
+    await this.api(PATHS.winningAdd, {
+      method: 'POST',
+      token,
+      data: [{ orderId: order.id, goodsId: series.id, remark: '' }],
+    });
   }
 }

@@ -24,11 +24,11 @@ async function homeWithCodeFailingOnce(route: RoutePath) {
 }
 
 const shell = () => app.wrapper.element as HTMLElement;
-const selectedTab = () => shell().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
+const selectedTab = () => shell().querySelector('nav [aria-current="page"]')?.textContent?.trim();
 
 describe('a screen whose code cannot be fetched', () => {
   it.each<[string, RoutePath, () => HTMLElement]>([
-    ['the search screen', 'pages/index/search', () => app.button('搜索')],
+    ['the search screen', 'pages/index/search', () => app.button('搜索 IPHONE14')],
     ['the 分类 tab', 'pages/sort/index', () => app.button(/分类$/, shell())],
     ['the 我的 tab', 'pages/mine/index', () => app.button(/我的$/, shell())],
   ])('keeps %s closed, says so, and opens it on the next tap', async (_, route, control) => {

@@ -78,6 +78,18 @@ describe('theme', () => {
       expect(contrast(colourOf(valueOf(text)), colourOf(stop))).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    ...['--vt-white', '--vt-page', '--vt-fill', '--vt-wash'].map((ground) => ['--vt-focus-ring', ground]),
+    ...['--vt-white', '--vt-page', '--vt-fill'].map((ground) => ['--vt-icon-muted', ground]),
+    ...['--vt-night', '--vt-night-deep', '--vt-green-deep', '--vt-night-sheet'].map((ground) => [
+      '--vt-focus-ring-on-dark',
+      ground,
+    ]),
+  ])('%s, a focus ring or an icon, stands out at 3:1 at least on every stop of %s', (ring, ground) => {
+    for (const stop of coloursOf(valueOf(ground)))
+      expect(contrast(colourOf(valueOf(ring)), colourOf(stop))).toBeGreaterThanOrEqual(3);
+  });
+
   it.each(['超稀有款', '欧皇款', '隐藏款', '普通款'])('the colour of %s reads on the dark chip', (name) => {
     expect(
       contrast(colourOf(rarityStyleOf(name)!.color), colourOf(valueOf('--vt-chip-dark'))),

@@ -56,6 +56,24 @@ describe('bottom sheet', () => {
     expect(dialog()!.querySelector('button[aria-label="关闭"]')).toBeNull();
     dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(wrapper.emitted('close')).toHaveLength(2);
+
+    // A sheet whose own buttons step back closes on Escape without a close mark.
+    await wrapper.setProps({ closeOnEscape: true });
+    dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(wrapper.emitted('close')).toHaveLength(3);
+  });
+
+  it('makes the page beside it inert while open, and live again once closed', async () => {
+    const page = document.createElement('main');
+    page.innerHTML = '<button>查看全部商品</button>';
+    document.body.append(page);
+    wrapper = sheet({ show: true }, { title: () => '标题' });
+    await nextTick();
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(dialog()!.closest('[inert]')).toBeNull();
+    await wrapper.setProps({ show: false });
+    expect(page.hasAttribute('inert')).toBe(false);
+    page.remove();
   });
 
   it('takes the focus when it opens and gives it back to the opener when it closes', async () => {

@@ -28,6 +28,8 @@ export function useSlideCarousel<T>(
   const state = ref<CarouselState>(initial());
   const dragOffset = ref(0);
   const dragging = ref(false);
+  /** A slide has the keyboard's focus: the carousel holds still on it. */
+  const focused = ref(false);
   const current = computed(() => shownSlide(state.value.position, count.value));
   const trackStyle = computed(() => ({
     transform: `translate3d(calc(${-state.value.position * 100}% + ${dragOffset.value}px), 0, 0)`,
@@ -47,7 +49,7 @@ export function useSlideCarousel<T>(
 
   function play() {
     stop();
-    if (playing.value && count.value > 1)
+    if (playing.value && !focused.value && count.value > 1)
       timer = platform().clock.setInterval(() => move(1), timing.intervalMs);
   }
 
@@ -110,6 +112,26 @@ export function useSlideCarousel<T>(
     return swiped;
   }
 
+  /**
+   * A slide that takes the focus comes into view and the carousel stops turning until the focus
+   * leaves it. The browser scrolls the clipping frame to a focused slide; the track moves instead.
+   */
+  function onFocusIn(event: FocusEvent) {
+    const frame = event.currentTarget as HTMLElement;
+    frame.scrollLeft = 0;
+    const slideElements = [...(frame.firstElementChild?.children ?? [])];
+    const index = slideElements.findIndex((slide) => slide.contains(event.target as Node));
+    focused.value = true;
+    stop();
+    if (index >= 0) state.value = { position: index, animated: false };
+  }
+
+  function onFocusOut(event: FocusEvent) {
+    if ((event.currentTarget as HTMLElement).contains(event.relatedTarget as Node | null)) return;
+    focused.value = false;
+    play();
+  }
+
   function onTrackSettled(event: TransitionEvent) {
     // Transitions of the slides' own contents bubble up to the track; only the track's count.
     if (event.target === event.currentTarget) onSettled();
@@ -130,6 +152,8 @@ export function useSlideCarousel<T>(
       pointerup: onPointerUp,
       pointercancel: onPointerUp,
       pointerleave: onPointerUp,
+      focusin: onFocusIn,
+      focusout: onFocusOut,
     },
     /** For `v-on` on the sliding track. */
     trackListeners: { transitionend: onTrackSettled, transitioncancel: onTrackSettled },

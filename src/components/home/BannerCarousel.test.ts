@@ -97,3 +97,17 @@ describe('banner carousel turning', () => {
     expect(track.attributes('style')).toContain('transition: none');
   });
 });
+
+describe('banner carousel and the keyboard', () => {
+  const dots = () => wrapper!.findAll('.banners__dot').map((dot) => dot.classes('banners__dot--active'));
+
+  it('shows the banner that takes the focus and holds still until the focus leaves', async () => {
+    wrapper = mount(BannerCarousel, { props: { banners: BANNERS, playing: true }, attachTo: document.body });
+    await wrapper.find('button[aria-label="限定"]').trigger('focusin');
+    expect(dots()).toEqual([false, true]);
+    expect(fake.clock.pending()).toBe(0);
+    await wrapper.find('button[aria-label="限定"]').trigger('focusout', { relatedTarget: document.body });
+    expect(fake.clock.pending()).toBe(1);
+    expect(dots()).toEqual([false, true]);
+  });
+});

@@ -249,7 +249,7 @@ describe('all-prizes sheet', () => {
     ]);
   });
 
-  it('turns to a prize description, back to the list, and closes', async () => {
+  it('turns to a prize description, back to the list with the focus on that prize, and closes', async () => {
     app = await mountApp(options());
     await app.tap('查看全部商品');
     await app.tap(/^奖品1/);
@@ -258,6 +258,8 @@ describe('all-prizes sheet', () => {
     expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['100%', '100%']);
     await app.tap('关闭');
     expect(app.text()).toContain('全部商品详情');
+    // The focus comes back to the prize that was shown, as to the control that opened a sheet.
+    expect(document.activeElement).toBe(app.button(/^奖品1/));
     await app.tap('关闭');
     expect(app.text()).not.toContain('全部商品详情');
     expect(app.text()).toContain('更多盲盒');

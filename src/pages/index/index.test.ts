@@ -61,6 +61,16 @@ function isShown(selector: string): boolean {
   return !!element && element.style.display !== 'none';
 }
 
+/** The popup named `name`: by its title, or by the picture that stands for it. */
+function popup(name: string): HTMLElement | undefined {
+  return [...app.top().querySelectorAll<HTMLElement>('[role="dialog"]')].find((dialog) => {
+    const label = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+    return (label instanceof HTMLImageElement ? label.alt : label?.textContent?.trim()) === name;
+  });
+}
+
+const popupShown = (name: string) => !!popup(name) && popup(name)!.style.display !== 'none';
+
 function goodsRequests(categoryId: string): SentRequest[] {
   return app.requestsTo(PATHS.goodsList).filter((request) => request.data.categoryId === categoryId);
 }
@@ -68,19 +78,19 @@ function goodsRequests(categoryId: string): SentRequest[] {
 describe('home screen', () => {
   it('shows the privacy guide and the activity popup on the first start, and stores the guide flag', async () => {
     app = await mountApp({ start: HOME, script: script() });
-    expect(isShown('.guide')).toBe(true);
-    expect(isShown('.picture-popup')).toBe(true);
+    expect(popupShown('个人信息保护指引')).toBe(true);
+    expect(popupShown('活动')).toBe(true);
     expect(app.fake.memory.get('guide')).toBe('guide');
     await app.tap('同意');
-    expect(isShown('.guide')).toBe(false);
+    expect(popupShown('个人信息保护指引')).toBe(false);
     await app.tap('关闭');
-    expect(isShown('.picture-popup')).toBe(false);
+    expect(popupShown('活动')).toBe(false);
   });
 
   it('shows only the activity popup on a later start', async () => {
     app = await mountApp({ start: HOME, storage: { guide: 'guide' }, script: script() });
     expect(app.text()).not.toContain('个人信息保护指引');
-    expect(isShown('.picture-popup')).toBe(true);
+    expect(popupShown('活动')).toBe(true);
   });
 
   it.each([
@@ -226,37 +236,36 @@ describe('home screen', () => {
     expect(app.nav.state.stack).toHaveLength(opened);
   });
 
-  const closeMark = (popup: string) =>
-    app.top().querySelector<HTMLButtonElement>(`${popup} [aria-label="关闭"]`)!;
+  const closeMark = (name: string) => popup(name)!.querySelector<HTMLButtonElement>('[aria-label="关闭"]')!;
 
   it('shows a new user the activity popup first, and the new-user popup only once that is closed', async () => {
     app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 1, newUserOrder: true }) }));
-    expect(isShown('.picture-popup')).toBe(true);
-    expect(isShown('.new-user-popup')).toBe(false);
-    await app.tap(closeMark('.picture-popup'));
-    expect(isShown('.picture-popup')).toBe(false);
-    expect(isShown('.new-user-popup')).toBe(true);
-    await app.tap(closeMark('.new-user-popup'));
-    expect(isShown('.new-user-popup')).toBe(false);
-    expect(isShown('.picture-popup')).toBe(false);
+    expect(popupShown('活动')).toBe(true);
+    expect(popupShown('新人礼包')).toBe(false);
+    await app.tap(closeMark('活动'));
+    expect(popupShown('活动')).toBe(false);
+    expect(popupShown('新人礼包')).toBe(true);
+    await app.tap(closeMark('新人礼包'));
+    expect(popupShown('新人礼包')).toBe(false);
+    expect(popupShown('活动')).toBe(false);
   });
 
   it('shows the new-user popup on every show for a new user, until closed', async () => {
     app = await mountApp(signedIn({ [PATHS.userInfo]: ok({ id: 'u9', newUser: 1, newUserOrder: true }) }));
-    await app.tap(closeMark('.picture-popup'));
-    expect(isShown('.new-user-popup')).toBe(true);
+    await app.tap(closeMark('活动'));
+    expect(popupShown('新人礼包')).toBe(true);
     const open = vi.spyOn(app.nav, 'open');
     await app.tap('点击领取');
     expect(open).toHaveBeenCalledWith('/pages/index/receiveCoupon');
     app.nav.back();
     await app.settle();
-    await app.tap(closeMark('.new-user-popup'));
-    expect(isShown('.new-user-popup')).toBe(false);
+    await app.tap(closeMark('新人礼包'));
+    expect(popupShown('新人礼包')).toBe(false);
     app.nav.switchTab('/pages/sort/index');
     await app.settle();
     app.nav.switchTab(HOME);
     await app.settle();
-    expect(isShown('.new-user-popup')).toBe(true);
+    expect(popupShown('新人礼包')).toBe(true);
   });
 
   it('survives replies of the wrong shape', async () => {

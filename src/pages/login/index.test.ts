@@ -86,6 +86,58 @@ describe('login screen', () => {
   });
 });
 
+describe('login screen from the keyboard', () => {
+  it('puts the consent tick before the fields and "登录" in the tab order', async () => {
+    await open();
+    const stops = [...app.top().querySelectorAll<HTMLElement>('button, input')].map(
+      (element) =>
+        element.getAttribute('aria-label') ??
+        (element.getAttribute('placeholder') || element.textContent!.trim()),
+    );
+    expect(stops).toEqual([
+      '返回',
+      '同意用户协议和隐私政策',
+      '《用户协议》',
+      '《隐私政策》',
+      '请输入手机号码',
+      '请输入验证码',
+      '获取验证码',
+      '登录',
+    ]);
+  });
+
+  it('keeps the focus on "获取验证码" while it counts down and after', async () => {
+    await open({ script: { [PATHS.sms]: SMS_SENT } });
+    await app.tap('同意用户协议和隐私政策');
+    await typePhone('13800138000');
+    const link = app.button('获取验证码');
+    link.focus();
+    await app.tap(link);
+    expect(link.textContent!.trim()).toBe('59 s');
+    expect(link.getAttribute('aria-disabled')).toBe('true');
+    expect(document.activeElement).toBe(link);
+    await app.tap(link);
+    expect(app.requestsTo(PATHS.sms)).toHaveLength(1);
+    expect(app.toasts()).toEqual(['发送成功']);
+    await app.advance(60_000);
+    expect(link.textContent!.trim()).toBe('获取验证码');
+    expect(link.hasAttribute('aria-disabled')).toBe(false);
+    expect(document.activeElement).toBe(link);
+  });
+
+  it('signs in when the code field submits its form, as Enter does', async () => {
+    await open({ script: { [PATHS.phoneLogin]: LOGGED_IN } });
+    await typePhone('13800138000');
+    await typeCode('123456');
+    const code = app.top().querySelector<HTMLInputElement>('input[placeholder="请输入验证码"]')!;
+    expect(code.form).toBe(app.button('登录').closest('form'));
+    code.form!.requestSubmit();
+    await app.settle();
+    expect(app.requestsTo(PATHS.phoneLogin)).toHaveLength(1);
+    expect(app.fake.memory.get('token')).toBe('fresh-token');
+  });
+});
+
 describe('asking for a code', () => {
   it('asks for consent first, even with an invalid number', async () => {
     await open();

@@ -174,6 +174,17 @@ describe('consignment', () => {
     expect(ticked()).toEqual([true, false, true, false]);
   });
 
+  it('steps back from the confirmation on Escape, as with "我再想想"', async () => {
+    app = await mountApp({ start, storage, script: script() });
+    await tick('奖品a');
+    await openConfirmation();
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await app.settle();
+    expect(dialog()).toBeNull();
+    expect(orders()).toEqual([]);
+    expect(ticked()).toEqual([true, false, false, false]);
+  });
+
   it('sends the chosen lines with their total, then shows the success sheet', async () => {
     app = await mountApp({ start, storage, script: script() });
     await tick('奖品c', '奖品a', '奖品b', '奖品b');

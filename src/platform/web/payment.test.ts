@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GATEWAY_PATHS, PATHS } from '@/contract';
 import { BOX_PAY_FAILED_TEXT } from '@/common/pay';
 import { PAY_GATEWAY } from '@/settings';
@@ -18,6 +18,8 @@ const ORDER_STRING = new URLSearchParams({
 }).toString();
 
 let app: MountedApp;
+// The sheet's code comes when first needed; fetched here, it does not race the rounds waited below.
+beforeAll(() => import('./PaymentSheet.vue'));
 afterEach(() => {
   app?.unmount();
   document.body.innerHTML = '';

@@ -51,6 +51,8 @@ export function createWebPaymentSheet(gatewayOrigin: string, http: HttpClient): 
               },
             }),
         });
+        // Ids of its own, apart from the app's.
+        app.config.idPrefix = 'payment';
         app.mount(host);
       });
     },

@@ -5,23 +5,32 @@ import { sanitizeRichText } from './sanitize';
 describe('sanitizeRichText', () => {
   it.each([
     ['<p>ok<script>alert(1)</script></p>', '<p>ok</p>'],
-    ['<img src="/remote/a.svg" onerror="alert(1)">', '<img src="/remote/a.svg" loading="lazy">'],
+    ['<img src="/remote/a.svg" onerror="alert(1)">', '<img src="/remote/a.svg" loading="lazy" alt="">'],
     ['<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['<form action="/x"><input name="a"></form>ok', 'ok'],
     ['<iframe src="https://example.com"></iframe>', ''],
     ['<p style="width:900px">text</p>', '<p>text</p>'],
+    ['<img src="/remote/a.svg" alt="公仔">', '<img src="/remote/a.svg" alt="公仔" loading="lazy">'],
   ])('cleans %s', (html, clean) => expect(sanitizeRichText(html)).toBe(clean));
 
   const DATA_PICTURE = 'data:image/png;base64,AAAA';
   it.each([
-    ['<img src>', '<img src="data:image/svg+xml;base64,AAAA">', '<img loading="lazy">'],
+    ['<img src>', '<img src="data:image/svg+xml;base64,AAAA">', '<img loading="lazy" alt="">'],
     [
       '<img src>, in capitals and after blanks',
       `<img src=" DATA:image/png;base64,AAAA">`,
-      '<img loading="lazy">',
+      '<img loading="lazy" alt="">',
     ],
-    ['<img src>, with a tab inside', '<img src="da&#9;ta:image/png;base64,AAAA">', '<img loading="lazy">'],
-    ['<img srcset>', `<img src="/a.png" srcset="${DATA_PICTURE} 2x">`, '<img src="/a.png" loading="lazy">'],
+    [
+      '<img src>, with a tab inside',
+      '<img src="da&#9;ta:image/png;base64,AAAA">',
+      '<img loading="lazy" alt="">',
+    ],
+    [
+      '<img srcset>',
+      `<img src="/a.png" srcset="${DATA_PICTURE} 2x">`,
+      '<img src="/a.png" loading="lazy" alt="">',
+    ],
     ['<svg><image href>', `<svg><image href="${DATA_PICTURE}"></image></svg>`, '<svg><image></image></svg>'],
     [
       '<svg><image xlink:href>',

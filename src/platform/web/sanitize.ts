@@ -14,6 +14,8 @@ purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
 });
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy');
+  // A picture the service describes with nothing is shown as decoration, not read out by its address.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
 });
 
