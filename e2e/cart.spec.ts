@@ -1,4 +1,4 @@
-import { dialogWith, openApp, tab } from './support/app';
+import { dialogWith, expectTabShown, openApp, tab } from './support/app';
 import { paymentSheet } from './support/boxes';
 import { freshMobile } from './support/shop';
 import { BEIJING_ADDRESS, CANVAS_BAG, cartRow, SHOWCASE, swipeLeft } from './support/shopGoods';
@@ -56,7 +56,7 @@ test('the last entry deleted leaves "购物车是空的快去逛逛", and "去�
   await dialogWith(page, DELETE_QUESTION).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('购物车是空的快去逛逛')).toBeVisible();
   await page.getByRole('button', { name: '去逛逛' }).click();
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expectTabShown(page, '首页');
   await expect(tab(page, '我的')).toHaveAccessibleName(/^我的$/);
 });
 
