@@ -59,6 +59,51 @@ async function openBy(opener: Locator, surface: Locator, closesOnEscape = true):
 
 const sheetNamed = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
+/** Screens of the shop, the wallet, the address book and the orders, for a signed-in user with messages. */
+const SHOP_SCREENS: [name: string, route: string, shows: (page: Page) => Locator][] = [
+  [
+    'the product page',
+    `/pages/index/detail?id=${FIRST_SERIES.id}`,
+    (page) => page.getByRole('button', { name: '查看全部' }),
+  ],
+  ['the favourites', '/pages/mine/myCollect', (page) => page.getByText('暂无收藏内容~')],
+  ['the cart', '/pages/shopCart/index', (page) => page.getByRole('heading', { name: '购物车' })],
+  [
+    'the order confirmation',
+    `/pages/mine/confirmOrder?skuId=&quantity=1&goodsId=${FIRST_SERIES.id}`,
+    (page) => page.getByRole('button', { name: '立即支付' }),
+  ],
+  ['the address book', '/pages/mine/address', (page) => page.getByRole('button', { name: '添加收货地址' })],
+  ['the address management list', '/pages/mine/addressList', (page) => page.getByText('添加地址')],
+  [
+    'the address editor',
+    '/pages/mine/modifyAddress?id=',
+    (page) => page.getByRole('heading', { name: '地址' }),
+  ],
+  [
+    'the new-address editor',
+    '/pages/mine/addAddress?id=',
+    (page) => page.getByRole('heading', { name: '新增收获地址' }),
+  ],
+  ['the delivery choice', '/pages/mine/deliver', (page) => page.getByRole('button', { name: '确认发货' })],
+  [
+    'the delivery order',
+    '/pages/mine/placeOrder?goods=%5B%5D',
+    (page) => page.getByRole('button', { name: '立即发货' }),
+  ],
+  ['my orders', '/pages/mine/myOrder', (page) => page.getByText('暂无订单记录~')],
+  ['the gold coins', '/pages/mine/account', (page) => page.getByText('当前余额')],
+  ['the recharge', '/pages/mine/recharge', (page) => page.getByRole('button', { name: '确定支付' })],
+  ['the balance records', '/pages/mine/record', (page) => page.getByRole('heading', { name: '充值记录' })],
+  ['the diamonds', '/pages/mine/dia', (page) => page.getByRole('heading', { name: '钻石' })],
+  ['the message centre', '/pages/mine/newCenter', (page) => page.getByRole('button', { name: '标记已读' })],
+  [
+    'an article',
+    '/pages/mine/detail?id=1321727123075416065',
+    (page) => page.getByRole('heading', { name: '用户协议' }).first(),
+  ],
+];
+
 export const SCREEN_VISITS: ScreenVisit[] = [
   { name: 'the home tab', go: (page) => openHome(page) },
   { name: 'the login screen', go: (page) => openApp(page, '/pages/login/index') },
@@ -151,6 +196,15 @@ export const SCREEN_VISITS: ScreenVisit[] = [
       await expect(page.getByRole('checkbox').first()).toBeVisible();
     },
   },
+  ...SHOP_SCREENS.map(([name, route, shows]) => ({
+    name,
+    async go(page: Page, shop: Shop) {
+      const { mobile, token } = await signedIn(shop);
+      await shop.sendMessages(mobile);
+      await openApp(page, route, token);
+      await expect(shows(page)).toBeVisible();
+    },
+  })),
 ];
 
 export const SURFACE_VISITS: SurfaceVisit[] = [
