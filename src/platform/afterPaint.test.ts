@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { describe, expect, it } from 'vitest';
-import { afterNextPaint, useAfterFirstPaint } from './afterPaint';
+import { describe, expect, it, vi } from 'vitest';
+import { afterNextPaint, useAfterFirstPaint, whenDocumentPainted } from './afterPaint';
 
 const Probe = defineComponent(() => {
   const painted = useAfterFirstPaint();
@@ -15,5 +15,22 @@ describe('after the first paint', () => {
     await afterNextPaint();
     await afterNextPaint();
     expect(wrapper.text()).toBe('painted');
+  });
+});
+
+describe('once the document has painted', () => {
+  const paints = (count: number) =>
+    vi
+      .spyOn(performance, 'getEntriesByType')
+      .mockReturnValue(Array.from({ length: count }, () => ({}) as PerformanceEntry));
+
+  it.each([
+    ['goes on at once when the launch screen has been painted', 1, 0],
+    ['waits for the next frame when nothing has been painted yet', 0, 1],
+  ])('%s', async (_case, painted, framesAwaited) => {
+    paints(painted);
+    const frame = vi.spyOn(window, 'requestAnimationFrame');
+    await whenDocumentPainted();
+    expect(frame).toHaveBeenCalledTimes(framesAwaited);
   });
 });
