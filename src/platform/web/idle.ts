@@ -4,6 +4,8 @@ const THREAD_IDLE_TIMEOUT_MS = 5000;
 const THREAD_IDLE_FALLBACK_MS = 1000;
 /** The network counts as quiet once no fetch has ended for this long: the first screen's pictures come first. */
 const QUIET_NETWORK_MS = 1000;
+/** While something moves, whether it still does is looked at again this often. */
+const ANIMATION_CHECK_MS = 250;
 /** Idle work runs at the latest this long after it was asked for, quiet network or not. */
 const LATEST_MS = 15000;
 
@@ -20,13 +22,31 @@ function lastFetchEnd(): number {
     .reduce((latest, entry) => Math.max(latest, (entry as PerformanceResourceTiming).responseEnd), 0);
 }
 
-/** Runs `run` once the page has loaded, the network has been quiet for a while and the main thread is free. */
+/**
+ * Whether something on the page is moving to an end (a prize opening, say): work now would cost it
+ * frames. Endless decoration (a marquee, a spinner) holds nothing back.
+ */
+function animating(): boolean {
+  if (typeof document.getAnimations !== 'function') return false;
+  return document
+    .getAnimations()
+    .some(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+    );
+}
+
+/**
+ * Runs `run` once the page has loaded, the network has been quiet for a while, nothing on the page
+ * is moving and the main thread is free.
+ */
 export function whenIdle(run: () => void): void {
   const deadline = performance.now() + LATEST_MS;
   const check = () => {
     const quietFor = performance.now() - lastFetchEnd();
-    if (quietFor >= QUIET_NETWORK_MS || performance.now() >= deadline) run();
-    else window.setTimeout(() => onIdleThread(check), QUIET_NETWORK_MS - quietFor);
+    if ((quietFor >= QUIET_NETWORK_MS && !animating()) || performance.now() >= deadline) run();
+    else
+      window.setTimeout(() => onIdleThread(check), Math.max(QUIET_NETWORK_MS - quietFor, ANIMATION_CHECK_MS));
   };
   const start = () => onIdleThread(check);
   if (document.readyState === 'complete') start();
