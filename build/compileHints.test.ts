@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { compileStartEagerly, EAGER_COMPILE_HINT } from './compileHints';
+import { compileEagerly, EAGER_COMPILE_HINT } from './compileHints';
 
-/** Builds an entry that imports one module statically (split into a chunk of its own) and one lazily. */
+/** Builds an entry that imports one module statically (in a chunk of its own) and one lazily. */
 async function builtFiles(plugins: Plugin[], sourcemap = false): Promise<Rollup.OutputBundle[string][]> {
   const root = mkdtempSync(join(tmpdir(), 'vantolo-hints-'));
   writeFileSync(join(root, 'shared.js'), 'export const shared = (value) => value * 2;');
@@ -38,11 +38,10 @@ const chunkNamed = (files: Rollup.OutputBundle[string][], name: string) =>
   files.find((file): file is Rollup.OutputChunk => file.type === 'chunk' && file.name === name);
 
 describe('the eager compile hint', () => {
-  it('heads the entry and the chunks it imports statically, not the lazy ones', async () => {
-    const files = await builtFiles([compileStartEagerly()]);
-    expect(chunkNamed(files, 'main')?.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
-    expect(chunkNamed(files, 'shared')?.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
-    expect(chunkNamed(files, 'lazy')?.code).not.toContain(EAGER_COMPILE_HINT.trim());
+  it('heads every chunk: the entry, what it imports and what it loads later', async () => {
+    const files = await builtFiles([compileEagerly()]);
+    for (const name of ['main', 'shared', 'lazy'])
+      expect(chunkNamed(files, name)?.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
   });
 
   it('moves the source map down by the line it adds', async () => {
@@ -53,6 +52,6 @@ describe('the eager compile hint', () => {
     };
     const plain = mapOf(await builtFiles([], true));
     expect(plain).toEqual(expect.any(String));
-    expect(mapOf(await builtFiles([compileStartEagerly()], true))).toBe(`;${plain}`);
+    expect(mapOf(await builtFiles([compileEagerly()], true))).toBe(`;${plain}`);
   });
 });
