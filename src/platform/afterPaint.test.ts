@@ -1,7 +1,9 @@
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint, useAfterFirstPaint, whenDocumentPainted } from './afterPaint';
+
+afterEach(() => vi.unstubAllGlobals());
 
 const Probe = defineComponent(() => {
   const painted = useAfterFirstPaint();
@@ -9,11 +11,23 @@ const Probe = defineComponent(() => {
 });
 
 describe('after the first paint', () => {
-  it('is false in the first render and true once a frame has been painted', async () => {
+  it('is false in the first render and true once a frame has been painted and a task has run', async () => {
     const wrapper = mount(Probe);
     expect(wrapper.text()).toBe('first frame');
     await afterNextPaint();
     await afterNextPaint();
+    expect(wrapper.text()).toBe('painted');
+  });
+
+  it('waits, where the browser tells idle time, until the main thread is free', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const wrapper = mount(Probe);
+    await afterNextPaint();
+    await afterNextPaint();
+    expect(wrapper.text()).toBe('first frame');
+    idle.forEach((run) => run());
+    await flushPromises();
     expect(wrapper.text()).toBe('painted');
   });
 });

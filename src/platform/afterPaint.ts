@@ -10,12 +10,30 @@ export function whenDocumentPainted(): Promise<void> {
   return performance.getEntriesByType('paint').length ? Promise.resolve() : afterNextPaint();
 }
 
+/** Work that waits for a free main thread still runs after this long. */
+const IDLE_WAIT_MS = 300;
+
+/** Resolves once the main thread has nothing more urgent to do, or after IDLE_WAIT_MS at the latest. */
+function whenThreadFree(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * False until the frame holding the component's first render has been painted: for parts that
- * may come a frame later rather than hold that frame back.
+ * False until the frame holding the component's first render has been painted and the main thread
+ * is free: for parts that may come a moment later rather than hold that frame, or the tasks queued
+ * behind it, back.
  */
 export function useAfterFirstPaint(): Readonly<Ref<boolean>> {
   const painted = ref(false);
-  onMounted(() => void afterNextPaint().then(() => (painted.value = true)));
+  onMounted(
+    () =>
+      void afterNextPaint()
+        .then(whenThreadFree)
+        .then(() => (painted.value = true)),
+  );
   return painted;
 }
