@@ -5,16 +5,12 @@ import { whenIdle } from './idle';
 const running = (iterations: number) =>
   ({ playState: 'running', effect: { getComputedTiming: () => ({ iterations }) } }) as unknown as Animation;
 
-let animations: Animation[];
-
 beforeEach(() => {
   vi.useFakeTimers();
-  animations = [];
   vi.spyOn(performance, 'now').mockImplementation(() => Date.now());
   // The page's last fetch ended long ago: the network is quiet.
   vi.spyOn(performance, 'getEntriesByType').mockReturnValue([]);
   vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
-  document.getAnimations = () => animations;
 });
 
 afterEach(() => {
@@ -23,28 +19,41 @@ afterEach(() => {
 });
 
 describe('idle work', () => {
-  it.each([
-    ['runs at once when nothing moves', [], 0],
-    ['waits for an animation that will end, and runs once it has', [running(1)], 2000],
-    ['is not held back by an endless decoration', [running(Infinity)], 0],
-  ])('%s', async (_case, moving: Animation[], movingForMs) => {
-    animations = moving;
+  /** Runs `whenIdle`, letting the page move as `moving` says at each moment, for `forMs`. */
+  async function idleWork(moving: (ms: number) => Animation[], forMs: number) {
     const run = vi.fn();
+    const start = Date.now();
+    document.getAnimations = () => moving(Date.now() - start);
     whenIdle(run);
-    await vi.advanceTimersByTimeAsync(movingForMs);
-    expect(run).toHaveBeenCalledTimes(movingForMs ? 0 : 1);
-    animations = [];
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(run).toHaveBeenCalledTimes(1);
+    for (let ms = 0; ms < forMs && !run.mock.calls.length; ms += 50) await vi.advanceTimersByTimeAsync(50);
+    return { ran: run.mock.calls.length > 0, afterMs: Date.now() - start };
+  }
+
+  // The page is looked at every quarter of a second: it counts as still from the last look that saw it move.
+  it.each([
+    ['runs at once when nothing moves', () => [], 0],
+    ['is not held back by an endless decoration', () => [running(Infinity)], 0],
+    [
+      'waits for an animation that will end, and runs once the page has been still a while',
+      (ms: number) => (ms < 2000 ? [running(1)] : []),
+      2000,
+    ],
+    [
+      'takes no short pause between two steps of an animation for idle time',
+      (ms: number) => (ms < 1000 || (ms >= 1400 && ms < 3000) ? [running(1)] : []),
+      3000,
+    ],
+  ])('%s', async (_case, moving: (ms: number) => Animation[], stillFromMs) => {
+    const { ran, afterMs } = await idleWork(moving, 10_000);
+    expect(ran).toBe(true);
+    if (!stillFromMs) expect(afterMs).toBeLessThan(250);
+    else expect(afterMs - stillFromMs).toSatisfy((wait: number) => wait >= 750 && wait < 1250);
   });
 
   it('runs by its deadline while something keeps moving', async () => {
-    animations = [running(1)];
-    const run = vi.fn();
-    whenIdle(run);
-    await vi.advanceTimersByTimeAsync(14_000);
-    expect(run).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(run).toHaveBeenCalledTimes(1);
+    const { ran, afterMs } = await idleWork(() => [running(1)], 20_000);
+    expect(ran).toBe(true);
+    expect(afterMs).toBeGreaterThanOrEqual(15_000);
+    expect(afterMs).toBeLessThan(15_500);
   });
 });
