@@ -1,28 +1,38 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Ref } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useAfterFirstPaint, whenDocumentPainted } from './afterPaint';
+import {
+  afterNextPaint,
+  useAfterFirstPaint,
+  useAfterFirstPaintWhenIdle,
+  whenDocumentPainted,
+} from './afterPaint';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const Probe = defineComponent(() => {
-  const painted = useAfterFirstPaint();
-  return () => h('p', painted.value ? 'painted' : 'first frame');
-});
+/** Shows whether the flag of `useFlag` has turned true. */
+const probeOf = (useFlag: () => Readonly<Ref<boolean>>) =>
+  defineComponent(() => {
+    const painted = useFlag();
+    return () => h('p', painted.value ? 'painted' : 'first frame');
+  });
 
 describe('after the first paint', () => {
-  it('is false in the first render and true once a frame has been painted and a task has run', async () => {
-    const wrapper = mount(Probe);
+  it.each([
+    ['is false in the first render and true once a frame has been painted', useAfterFirstPaint],
+    ['when idle too, is true once a frame has been painted and a task has run', useAfterFirstPaintWhenIdle],
+  ])('%s', async (_case, useFlag) => {
+    const wrapper = mount(probeOf(useFlag));
     expect(wrapper.text()).toBe('first frame');
     await afterNextPaint();
     await afterNextPaint();
     expect(wrapper.text()).toBe('painted');
   });
 
-  it('waits, where the browser tells idle time, until the main thread is free', async () => {
+  it('when idle too, waits where the browser tells idle time until the main thread is free', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    const wrapper = mount(Probe);
+    const wrapper = mount(probeOf(useAfterFirstPaintWhenIdle));
     await afterNextPaint();
     await afterNextPaint();
     expect(wrapper.text()).toBe('first frame');

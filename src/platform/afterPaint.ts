@@ -22,18 +22,25 @@ function whenThreadFree(): Promise<void> {
   });
 }
 
+/** A flag that turns true once `wait` has resolved after the component has mounted. */
+function flagAfterMount(wait: () => Promise<void>): Readonly<Ref<boolean>> {
+  const done = ref(false);
+  onMounted(() => void wait().then(() => (done.value = true)));
+  return done;
+}
+
 /**
- * False until the frame holding the component's first render has been painted and the main thread
- * is free: for parts that may come a moment later rather than hold that frame, or the tasks queued
- * behind it, back.
+ * False until the frame holding the component's first render has been painted: for parts that
+ * may come a frame later rather than hold that frame back.
  */
 export function useAfterFirstPaint(): Readonly<Ref<boolean>> {
-  const painted = ref(false);
-  onMounted(
-    () =>
-      void afterNextPaint()
-        .then(whenThreadFree)
-        .then(() => (painted.value = true)),
-  );
-  return painted;
+  return flagAfterMount(afterNextPaint);
+}
+
+/**
+ * False until the frame holding the component's first render has been painted and the main thread
+ * is free: for parts that can also wait for the tasks queued behind that frame.
+ */
+export function useAfterFirstPaintWhenIdle(): Readonly<Ref<boolean>> {
+  return flagAfterMount(() => afterNextPaint().then(whenThreadFree));
 }
