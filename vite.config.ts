@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { compileEagerly } from './build/compileHints.ts';
 import { iconFontAsFile } from './build/iconFont.ts';
 import { securityPolicyMeta } from './build/securityPolicyMeta.ts';
 
@@ -12,6 +13,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontAsFile(),
     securityPolicyMeta(),
+    compileEagerly(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

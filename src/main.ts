@@ -2,7 +2,7 @@ import { createApp, h } from 'vue';
 import 'vant/es/style/base.css';
 import './styles/base.css';
 import { launchApp } from '@/common/launch';
-import { afterNextPaint } from '@/platform/afterPaint';
+import { whenDocumentPainted } from '@/platform/afterPaint';
 import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
 import { ENTRY_ROUTE } from '@/platform/routes';
@@ -10,6 +10,7 @@ import AppShell from '@/platform/shell/AppShell.vue';
 import { connectAddressBar } from '@/platform/web/addressBar';
 import { createWebPlatform } from '@/platform/web';
 import { markPointerFocus } from '@/platform/web/pointerFocus';
+import { preloadPicture } from '@/platform/web/preloadPicture';
 import { createAppNavigator } from '@/pages/appNavigator';
 import { prefetchHomeOpening } from '@/pages/index/homeRequests';
 import { prefetchWhenIdle } from '@/pages/prefetch';
@@ -30,17 +31,18 @@ installNavigator(nav);
 connectAddressBar(nav);
 const startsOnHome = nav.top().route === ENTRY_ROUTE;
 // The home tab's first reads go out now rather than once it has mounted; it takes their replies over.
-if (startsOnHome) prefetchHomeOpening(web.http, web.clock.now());
-
-async function mount() {
-  if (startsOnHome)
-    await Promise.race([
+if (startsOnHome) prefetchHomeOpening(web.http, web.clock.now(), preloadPicture);
+const firstReplies = startsOnHome
+  ? Promise.race([
       web.http.settled(),
       new Promise<void>((resolve) => web.clock.setTimeout(resolve, HOME_REPLY_WAIT_MS)),
-    ]);
+    ])
+  : Promise.resolve();
+
+function mount() {
   createApp({ render: () => h(AppShell, { screens: SCREENS }) }).mount('#app');
   prefetchWhenIdle(SCREENS);
 }
 
 // The launch screen of index.html gets painted first; then the app takes the main thread.
-void afterNextPaint().then(mount);
+void Promise.all([whenDocumentPainted(), firstReplies]).then(mount);

@@ -37,9 +37,12 @@ export function remotePicture(name: string): string {
   return `${REMOTE_PICTURES}/${name}.webp`;
 }
 
+/** The service host, which shop-relative addresses load from. */
+const SERVICE_ORIGIN = new URL(BASEPATH).origin;
+
 /** Picture fields of records may be shop-relative ("/remote/goods/1.webp"); they load from the service host. */
 export function pictureAddress(value: unknown): string {
   if (typeof value !== 'string' || !value) return '';
   if (/^https?:\/\//i.test(value)) return value;
-  return value.startsWith('/') ? `${new URL(BASEPATH).origin}${value}` : '';
+  return value.startsWith('/') ? `${SERVICE_ORIGIN}${value}` : '';
 }

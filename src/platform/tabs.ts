@@ -15,20 +15,20 @@ export const TAB_BAR = {
     {
       text: '首页',
       page: 'pages/index/index',
-      icon: 'static/index/Homepage.svg',
-      selectedIcon: 'static/index/gHomepage.svg',
+      icon: 'static/index/Homepage.png',
+      selectedIcon: 'static/index/gHomepage.png',
     },
     {
       text: '分类',
       page: 'pages/sort/index',
-      icon: 'static/index/classif.svg',
-      selectedIcon: 'static/index/gclassif.svg',
+      icon: 'static/index/classif.png',
+      selectedIcon: 'static/index/gclassif.png',
     },
     {
       text: '我的',
       page: 'pages/mine/index',
-      icon: 'static/index/my.svg',
-      selectedIcon: 'static/index/gmy.svg',
+      icon: 'static/index/my.png',
+      selectedIcon: 'static/index/gmy.png',
     },
   ],
 } as const satisfies {

@@ -15,10 +15,12 @@ const SCRIPT: Record<string, ScriptEntry> = {
 };
 
 let app: MountedApp;
+let preloaded: string[];
 afterEach(() => app?.unmount());
 
 /** Starts the home tab as the app does: its first reads prefetched before the screen mounts. */
 function startPrefetched(adjust: (fake: FakePlatform) => void = () => {}) {
+  preloaded = [];
   return mountApp({
     start: '/pages/index/index',
     storage: { guide: 'guide', token: 't' },
@@ -28,7 +30,7 @@ function startPrefetched(adjust: (fake: FakePlatform) => void = () => {}) {
       const http = withPrefetch(fake.http, fake.clock.now);
       fake.http = http;
       installPlatform(fake);
-      prefetchHomeOpening(http, fake.clock.now());
+      prefetchHomeOpening(http, fake.clock.now(), (address) => preloaded.push(address));
     },
   });
 }
@@ -60,5 +62,12 @@ describe('home reads prefetched at start', () => {
     expect([sentTo(PATHS.recommend), sentTo(PATHS.goodsList), sentTo(PATHS.userInfo)]).toEqual([4, 4, 1]);
     expect(cardCount()).toBe(6);
     expect(app.fake.toasts).toEqual([]);
+  });
+
+  it('load ahead the pictures of the opening screen: its top picture and the activity popup', async () => {
+    app = await startPrefetched();
+    const shown = (selector: string) => app.top().querySelector<HTMLImageElement>(selector)?.src;
+    expect(preloaded).toEqual([shown('.home__top'), shown('.picture-popup__picture')]);
+    expect(preloaded.every(Boolean)).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import { PATHS, type GoodsListQuery, type RecommendQuery } from '@/contract';
 import { serviceRequestOf } from '@/common/request';
 import type { PrefetchingHttp } from '@/platform/prefetch';
+import { remotePicture } from '@/settings';
+import { HOME_PICTURES } from '@/components/home/homePictures';
 import {
   BANNER_RECOMMEND_ID,
   CATEGORY_RECOMMEND_ID,
@@ -19,8 +21,16 @@ export function goodsPageQuery(categoryId: string, sorting: string, pageNo: numb
   return { categoryId, sorting, pageNo, pageSize: HOME_PAGE_SIZE };
 }
 
-/** Sends the home screen's first reads while the app is still starting, for the screen to take over. */
-export function prefetchHomeOpening(http: PrefetchingHttp, now: number): void {
+/**
+ * Sends the home screen's first reads while the app is still starting, for the screen to take over,
+ * and starts loading the pictures it opens with: the top picture and the activity popup's, the
+ * largest thing the opening draws.
+ */
+export function prefetchHomeOpening(
+  http: PrefetchingHttp,
+  now: number,
+  preloadPicture: (address: string) => void,
+): void {
   const sorting = sortingOfDay(new Date(now).getDate());
   const reads = [
     { path: PATHS.recommend, data: { ...recommendationsQuery(BANNER_RECOMMEND_ID) } },
@@ -29,4 +39,6 @@ export function prefetchHomeOpening(http: PrefetchingHttp, now: number): void {
     { path: PATHS.goodsList, data: { ...goodsPageQuery(TODAYS_PICKS_CATEGORY, sorting, 1) } },
   ];
   for (const read of reads) http.prefetch(serviceRequestOf(read));
+  for (const picture of [HOME_PICTURES.top, HOME_PICTURES.activityPopup])
+    preloadPicture(remotePicture(picture));
 }

@@ -6,6 +6,8 @@ export const NEW_USER_CATEGORY = '1635822170980139009';
 export const HOME_PAGE_SIZE = 6;
 export const CATEGORY_SHORTCUTS_SHOWN = 7;
 export const NEW_USER_GOODS_SHOWN = 4;
+/** Today's picks in the first frame: the first row of two; the rest lie below the first screen. */
+export const PICKS_IN_FIRST_FRAME = 2;
 export const BANNER_RECOMMEND_ID = 'index_banner';
 export const CATEGORY_RECOMMEND_ID = 'index_category';
 

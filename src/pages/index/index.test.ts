@@ -372,3 +372,23 @@ describe('home screen space for late sections', () => {
     },
   );
 });
+
+describe('home screen, first frame', () => {
+  it("holds the first row of today's picks and no popup, then the rest once painted, below what it held", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    app = await mountApp({ start: HOME, script: script() });
+    expect(cards().map((card) => card.textContent)).toEqual(
+      picksPage(1)
+        .slice(0, 2)
+        .map((record) => expect.stringContaining(record.title)),
+    );
+    expect(isShown('.picture-popup__picture')).toBe(false);
+    const firstRow = cards();
+    frames.splice(0).forEach((run) => run(performance.now()));
+    await app.settle();
+    expect(cards()).toHaveLength(6);
+    expect(cards().slice(0, 2)).toEqual(firstRow);
+    expect(isShown('.picture-popup__picture')).toBe(true);
+  });
+});

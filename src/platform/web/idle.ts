@@ -2,9 +2,14 @@
 const THREAD_IDLE_TIMEOUT_MS = 5000;
 /** Where the browser cannot tell idle time (Safari, for one), the thread counts as idle after this long. */
 const THREAD_IDLE_FALLBACK_MS = 1000;
-/** The network counts as quiet once no fetch has ended for this long: the first screen's pictures come first. */
-const QUIET_NETWORK_MS = 1000;
-/** Idle work runs at the latest this long after it was asked for, quiet network or not. */
+/**
+ * The page counts as quiet once no fetch has ended and nothing has moved for this long: the first
+ * screen's pictures come first, and a short pause between two steps of an animation is no idle time.
+ */
+const QUIET_MS = 1000;
+/** While the page is not quiet, it is looked at again this often. */
+const CHECK_MS = 250;
+/** Idle work runs at the latest this long after it was asked for, quiet page or not. */
 const LATEST_MS = 15000;
 
 function onIdleThread(run: () => void): void {
@@ -20,13 +25,30 @@ function lastFetchEnd(): number {
     .reduce((latest, entry) => Math.max(latest, (entry as PerformanceResourceTiming).responseEnd), 0);
 }
 
-/** Runs `run` once the page has loaded, the network has been quiet for a while and the main thread is free. */
+/**
+ * Whether something on the page is moving to an end (a prize opening, say): work now would cost it
+ * frames. Endless decoration (a marquee, a spinner) holds nothing back.
+ */
+function animating(): boolean {
+  if (typeof document.getAnimations !== 'function') return false;
+  return document
+    .getAnimations()
+    .some(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+    );
+}
+
+/** Runs `run` once the page has loaded and has been quiet for a while, and the main thread is free. */
 export function whenIdle(run: () => void): void {
   const deadline = performance.now() + LATEST_MS;
+  let lastMoved = -Infinity;
   const check = () => {
-    const quietFor = performance.now() - lastFetchEnd();
-    if (quietFor >= QUIET_NETWORK_MS || performance.now() >= deadline) run();
-    else window.setTimeout(() => onIdleThread(check), QUIET_NETWORK_MS - quietFor);
+    const now = performance.now();
+    if (animating()) lastMoved = now;
+    const quietFor = Math.min(now - lastFetchEnd(), now - lastMoved);
+    if (quietFor >= QUIET_MS || now >= deadline) run();
+    else window.setTimeout(() => onIdleThread(check), Math.min(QUIET_MS - quietFor, CHECK_MS));
   };
   const start = () => onIdleThread(check);
   if (document.readyState === 'complete') start();
