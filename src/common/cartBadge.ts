@@ -1,5 +1,5 @@
 import { navigator } from '@/platform/currentNavigator';
-import { getCartCount } from './api';
+import { getCartCount } from './api/goods';
 
 const BADGE_TAB = 2;
 

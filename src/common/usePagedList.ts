@@ -2,7 +2,7 @@ import { readonly, ref, shallowRef, type Ref } from 'vue';
 import type { PagedRecords, PageQuery } from '@/contract';
 import { platform } from '@/platform/current';
 import type { PageHandle } from '@/platform/usePage';
-import type { CallOptions, CallResult } from './api';
+import type { CallOptions, CallResult } from './api/call';
 import { toastRefusal } from './request';
 
 export const LOADING_MORE_TEXT = '玩命加载中';

@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue';
 import type { UserProfile } from '@/contract';
-import { getUserRecord } from './api';
+import { getUserRecord } from './api/user';
 import { toastRefusal } from './request';
 
 export interface UserRecordRules {
