@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { compileEagerly } from './build/compileHints.ts';
 import { iconFontAsFile } from './build/iconFont.ts';
+import { precompressAssets } from './build/precompress.ts';
 import { securityPolicyMeta } from './build/securityPolicyMeta.ts';
 
 export default defineConfig({
@@ -14,6 +15,7 @@ export default defineConfig({
     iconFontAsFile(),
     securityPolicyMeta(),
     compileEagerly(),
+    precompressAssets(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

@@ -41,7 +41,7 @@ import {
   type ServiceMode,
   type SmsLimits,
 } from './settings';
-import { sendClientFile } from './staticFiles';
+import { clientFiles } from './staticFiles';
 
 export interface AppOptions {
   db: ShopDatabase;
@@ -139,10 +139,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
     if (hasDevRoutes(options.mode)) devRoutes(routes, ctx);
     const { staticDir } = options;
     // A route rather than the not-found handler, so that the client's files go out compressed too.
-    if (staticDir)
+    if (staticDir) {
+      const sendClientFile = clientFiles(staticDir);
       routes.get('/*', (request, reply) =>
-        isServicePath(request.url) ? unknownPath(reply) : sendClientFile(staticDir, request.url, reply),
+        isServicePath(request.url) ? unknownPath(reply) : sendClientFile(request, reply),
       );
+    }
   });
   app.setNotFoundHandler((_request, reply) => unknownPath(reply));
 

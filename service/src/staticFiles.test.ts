@@ -3,7 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { PATHS } from '../../src/contract';
 import { TODAYS_PICKS_CATEGORY_ID } from './seed/categories';
-import { servingBuiltClient } from './testing/builtClient';
+import { servingBuiltClient, VENDOR_COPIES } from './testing/builtClient';
 import { api } from './testing/testApp';
 
 describe('the built client', () => {
@@ -49,6 +49,10 @@ describe('compression', () => {
     ['a hashed asset', '/assets/vendor-def456.js', 'br, gzip', 'br'],
     ['a hashed asset', '/assets/vendor-def456.js', 'gzip', 'gzip'],
     ['a hashed asset', '/assets/vendor-def456.js', undefined, 'identity'],
+    ['a hashed asset', '/assets/vendor-def456.js', 'br;q=0, gzip', 'gzip'],
+    ['a hashed asset without copies', '/assets/plain-789abc.js', 'br, gzip', 'br'],
+    ['a hashed asset', '/assets/vendor-def456.js', 'deflate, *', 'br'],
+    ['a hashed asset', '/assets/vendor-def456.js', 'br;q=0, gzip;q=0', 'identity'],
     ['a service reply', goodsList, 'gzip, deflate, br', 'br'],
     ['a service reply', goodsList, 'gzip', 'gzip'],
   ])('sends %s (%s) for "%s" as %s', async (_, url, accepted, encoding) => {
@@ -63,6 +67,19 @@ describe('compression', () => {
     const body = decoders[encoding](response.rawPayload);
     expect(body.toString()).toBe(plain.body);
     if (encoding !== 'identity') expect(response.rawPayload.length).toBeLessThan(body.length / 2);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', VENDOR_COPIES.br],
+    ['gzip', 'gzip', VENDOR_COPIES.gz],
+  ])('sends the %s copy that the build wrote beside a hashed asset', async (encoding, accepted, copy) => {
+    const response = await servingBuiltClient().inject({
+      url: '/assets/vendor-def456.js',
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toContain('accept-encoding');
+    expect(response.rawPayload.equals(copy)).toBe(true);
   });
 
   it('keeps the caching of the files it compresses', async () => {

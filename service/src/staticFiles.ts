@@ -1,6 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { precompressedCopy } from './precompressed';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,13 +44,23 @@ function fileUnder(root: string, urlPath: string): string | null {
   }
 }
 
-/** Sends the built client's file for a path, or its index.html so that the client's own routes load. */
-export function sendClientFile(root: string, urlPath: string, reply: FastifyReply): FastifyReply {
+/**
+ * Serves the built client under root: the file a path names, or its index.html so that the client's
+ * own routes load. A hashed file goes out as the compressed copy that the build wrote beside it.
+ */
+export function clientFiles(root: string) {
   const absoluteRoot = resolve(root);
-  const file = fileUnder(absoluteRoot, urlPath.split('?')[0]) ?? join(absoluteRoot, 'index.html');
-  const relativePath = relative(absoluteRoot, file);
-  return reply
-    .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('cache-control', isHashedAsset(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(createReadStream(file));
+  return (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const file = fileUnder(absoluteRoot, request.url.split('?')[0]) ?? join(absoluteRoot, 'index.html');
+    const hashed = isHashedAsset(relative(absoluteRoot, file));
+    reply
+      .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    const copy = hashed ? precompressedCopy(file, request.headers['accept-encoding']) : null;
+    if (!copy) return reply.send(createReadStream(file));
+    return reply
+      .header('content-encoding', copy.encoding)
+      .header('vary', 'accept-encoding')
+      .send(createReadStream(copy.file));
+  };
 }
