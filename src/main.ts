@@ -1,18 +1,14 @@
+import { startsOnHome, web } from './startEarly';
 import { createApp, h } from 'vue';
 import 'vant/es/style/base.css';
 import './styles/base.css';
 import { launchApp } from '@/common/launch';
 import { whenDocumentPainted } from '@/platform/afterPaint';
-import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
-import { ENTRY_ROUTE } from '@/platform/routes';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { connectAddressBar } from '@/platform/web/addressBar';
-import { createWebPlatform } from '@/platform/web';
 import { markPointerFocus } from '@/platform/web/pointerFocus';
-import { preloadPicture } from '@/platform/web/preloadPicture';
 import { createAppNavigator } from '@/pages/appNavigator';
-import { prefetchHomeOpening } from '@/pages/index/homeRequests';
 import { prefetchWhenIdle } from '@/pages/prefetch';
 import { SCREENS } from '@/pages/registry';
 
@@ -22,16 +18,12 @@ import { SCREENS } from '@/pages/registry';
  */
 const HOME_REPLY_WAIT_MS = 200;
 
-const web = createWebPlatform();
-installPlatform(web);
 markPointerFocus(document);
 launchApp();
 const nav = createAppNavigator(SCREENS);
 installNavigator(nav);
 connectAddressBar(nav);
-const startsOnHome = nav.top().route === ENTRY_ROUTE;
-// The home tab's first reads go out now rather than once it has mounted; it takes their replies over.
-if (startsOnHome) prefetchHomeOpening(web.http, web.clock.now(), preloadPicture);
+// The home tab takes over the replies to the reads sent ahead of it.
 const firstReplies = startsOnHome
   ? Promise.race([
       web.http.settled(),

@@ -28,12 +28,17 @@ function decodedTarget(hash: string): string {
   return `${text.slice(0, mark)}?${pairs.join('&')}`;
 }
 
+/** The page an address opens: the one its hash names, or the home tab. */
+export function startTargetOf(hash: string): string {
+  return decodedTarget(hash) || `/${ENTRY_ROUTE}`;
+}
+
 /**
  * Ties the page stack to the browser: the address shows the top page, so that a reload or a shared
  * link opens it again above its tab page, and the browser's back action closes one page.
  */
 export function connectAddressBar(nav: Navigator, win: Window = window): void {
-  nav.start(decodedTarget(win.location.hash) || `/${ENTRY_ROUTE}`);
+  nav.start(startTargetOf(win.location.hash));
 
   // One history entry stands above the base while pages are stacked; going back to the base closes a page.
   let aboveBase = false;
