@@ -25,7 +25,15 @@ export default defineConfig({
       '/gateway': 'http://127.0.0.1:8787',
     },
   },
-  build: { target: 'es2020', cssCodeSplit: true },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    // A screen's chunk names the chunks it imports itself: listing them beside every screen of the
+    // route table as well would carry the file names of every screen's whole graph in the start-up
+    // script. The screens are fetched when the app is idle, before they are opened. (Style sheets
+    // stay listed: the loader puts them in before a screen draws.)
+    modulePreload: { resolveDependencies: () => [] },
+  },
   // Every component uses setup (Vant's too): without Vue's options API the start-up script is
   // smaller and each component is set up with less work.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -1,42 +1,40 @@
+import { closeToast, showLoadingToast, showToast } from 'vant';
+// The toast layer's styles without the kit's icon font, whose style sheet would be a sixth of the
+// start-up styles: toasts here are text or the loading spinner. One asked for with an icon brings
+// the font's styles first.
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/toast/index.css';
 import type { Feedback } from '../types';
 import { whenIdle } from './idle';
 
-// Neither the dialog nor the toasts are needed to draw the first screen: they load once the app is
-// idle, before any tap needs them. Offline by then, they are fetched again when asked for.
+// The dialog is not needed to draw the first screen: it loads once the app is idle, before any tap
+// needs it. Offline by then, it is fetched again when a dialog is asked for.
 const loadDialog = () => import('./dialog');
-let toastKit: Promise<typeof import('./toastKit')> | null = null;
-function loadToastKit() {
-  toastKit ??= import('./toastKit').catch((error: unknown) => {
-    toastKit = null;
-    throw error;
-  });
-  return toastKit;
-}
-if (typeof window !== 'undefined')
-  whenIdle(() => {
-    void loadDialog().catch(() => {});
-    void loadToastKit().catch(() => {});
-  });
+if (typeof window !== 'undefined') whenIdle(() => void loadDialog().catch(() => {}));
 
 export const TOAST_DURATION_MS = 1500;
 
 /** Toasts, dialogs and the loading indicator, drawn with the UI kit. */
 export function createWebFeedback(): Feedback {
   let loading = false;
-  // One promise, so that what is asked for before the kit has loaded is drawn in the order asked.
-  const withToasts = (draw: (kit: typeof import('./toastKit')) => void) =>
-    void loadToastKit().then(draw, () => {});
   return {
     toast(text, icon) {
       loading = false;
-      withToasts((kit) =>
-        kit.showToast({
+      const show = (shownIcon?: string) =>
+        showToast({
           message: text,
-          icon,
+          icon: shownIcon,
           duration: TOAST_DURATION_MS,
           forbidClick: false,
           wordBreak: 'break-word',
-        }),
+        });
+      if (!icon) return show();
+      // Without the font's styles the icon would draw as an empty square: the text then goes alone.
+      void import('vant/es/icon/style').then(
+        () => show(icon),
+        () => show(),
       );
     },
     confirm(title, content, labels) {
@@ -47,11 +45,11 @@ export function createWebFeedback(): Feedback {
     },
     showLoading(title) {
       loading = true;
-      withToasts((kit) => kit.showLoadingToast({ message: title, duration: 0, forbidClick: true }));
+      showLoadingToast({ message: title, duration: 0, forbidClick: true });
     },
     hideLoading() {
       // Toasts share one layer: closing only when the loading one is showing keeps a message up.
-      if (loading) withToasts((kit) => kit.closeToast());
+      if (loading) closeToast();
       loading = false;
     },
   };
