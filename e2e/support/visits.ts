@@ -66,6 +66,11 @@ const SHOP_SCREENS: [name: string, route: string, shows: (page: Page) => Locator
     `/pages/index/detail?id=${FIRST_SERIES.id}`,
     (page) => page.getByRole('button', { name: '查看全部' }),
   ],
+  [
+    'the reviews of a product',
+    `/pages/mine/allComment?targetId=${FIRST_SERIES.id}&newsCount=14`,
+    (page) => page.getByRole('article').first(),
+  ],
   ['the favourites', '/pages/mine/myCollect', (page) => page.getByText('暂无收藏内容~')],
   ['the cart', '/pages/shopCart/index', (page) => page.getByRole('heading', { name: '购物车' })],
   [
