@@ -4,13 +4,12 @@ import {
   consignAllButton,
   FIRST_SERIES,
   goldCoinText,
-  openSeries,
+  openPurchaseSheet,
   openSeriesFromHome,
   paymentSheet,
   purchaseSheet,
   valueOf,
 } from './support/boxes';
-import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
 
 const counter = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
@@ -19,9 +18,7 @@ test('one box paid wholly from the balance opens at once; consigned, it shows un
   page,
   shop,
 }) => {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  await shop.setWallet(mobile, { balance: 50, diamond: 0, newUserOrder: false });
+  const { token } = await shop.signInAnew({ balance: 50, diamond: 0, newUserOrder: false });
   await openSeriesFromHome(page, token, FIRST_SERIES.title);
 
   await page.getByRole('button', { name: /^立马开箱/ }).click();
@@ -58,9 +55,7 @@ test('five boxes with a coupon and diamonds, the rest through the payment sheet,
   page,
   shop,
 }) => {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  await shop.setWallet(mobile, { balance: 0, diamond: 1000, newUserOrder: false });
+  const { token } = await shop.signInAnew({ balance: 0, diamond: 1000, newUserOrder: false });
 
   await openApp(page, '/pages/index/receiveCoupon', token);
   const coupon = page.getByRole('listitem').filter({ hasText: '满50元可用' });
@@ -68,9 +63,7 @@ test('five boxes with a coupon and diamonds, the rest through the payment sheet,
   await expect(page.getByText('领取成功')).toBeVisible();
   await expect(coupon.getByText('已领取')).toBeVisible();
 
-  await openSeries(page, token, FIRST_SERIES.id);
-  await page.getByRole('button', { name: /^五连绝世/ }).click();
-  const sheet = purchaseSheet(page);
+  const sheet = await openPurchaseSheet(page, token, /^五连绝世/);
   await expect(sheet.getByText('已抵扣￥10')).toBeVisible();
   await expect(page.getByText('合计:')).toHaveText('合计:￥79.6');
 
@@ -109,11 +102,9 @@ test('a cancelled payment sheet says "支付失败了" and offers the series aga
   page,
   shop,
 }) => {
-  const token = await shop.signIn();
-  await openSeries(page, token, FIRST_SERIES.id);
-  await page.getByRole('button', { name: /^立马开箱/ }).click();
+  const sheet = await openPurchaseSheet(page, await shop.signIn());
   await expect(page.getByText('合计:')).toHaveText('合计:￥19.9');
-  await purchaseSheet(page).getByRole('button', { name: '确定支付' }).click();
+  await sheet.getByRole('button', { name: '确定支付' }).click();
   await paymentSheet(page).getByRole('button', { name: '取消' }).click();
 
   await expect(page.getByText('支付失败了')).toBeVisible();
@@ -128,9 +119,7 @@ test('a new user buys one box in the new-user zone, and a second new-user purcha
   page,
   shop,
 }) => {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  await shop.setWallet(mobile, { balance: 200 });
+  const { token } = await shop.signInAnew({ balance: 200 });
   await openHome(page, { token, newUser: true });
   await page.getByRole('button', { name: '更多' }).click();
   await expect(page.getByText('可享受一次免费购买盲盒的新人福利')).toBeVisible();
@@ -152,13 +141,10 @@ test('a new user buys one box in the new-user zone, and a second new-user purcha
 });
 
 test('a double tap on "确定支付" creates one order', async ({ page, shop }) => {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  await shop.setWallet(mobile, { balance: 50, diamond: 0, newUserOrder: false });
-  await openSeries(page, token, FIRST_SERIES.id);
-  await page.getByRole('button', { name: /^立马开箱/ }).click();
+  const { token } = await shop.signInAnew({ balance: 50, diamond: 0, newUserOrder: false });
+  const sheet = await openPurchaseSheet(page, token);
   await expect(page.getByText('合计:')).toHaveText('合计:￥0');
-  await purchaseSheet(page).getByRole('button', { name: '确定支付' }).dblclick();
+  await sheet.getByRole('button', { name: '确定支付' }).dblclick();
 
   await expect(page.getByRole('button', { name: '再来一发' })).toBeVisible({ timeout: 20_000 });
   expect((await shop.profile(token)).balance).toBe(30.1);

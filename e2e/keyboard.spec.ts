@@ -70,6 +70,21 @@ test('buying one box from the balance with the keyboard only', async ({ page, sh
   expect((await shop.profile(token)).balance).toBe(Math.round((50 - FIRST_SERIES.price) * 100) / 100);
 });
 
+test('the reviews take the focus one by one, and tabbing down to the last one brings the next page', async ({
+  page,
+}) => {
+  await openApp(page, `/pages/mine/allComment?targetId=${FIRST_SERIES.id}&newsCount=14`);
+  const reviews = page.getByRole('feed', { name: '全部评价' }).getByRole('article');
+  await tabTo(page, reviews.first());
+  await expect(reviews).toHaveCount(10);
+  for (let index = 1; index < 10; index++) {
+    await page.keyboard.press('Tab');
+    await expect(reviews.nth(index)).toBeFocused();
+  }
+  await expect(reviews).toHaveCount(14);
+  await expect(reviews.last()).toHaveAttribute('aria-posinset', '14');
+});
+
 test('the focus ring shows where the keyboard brought the focus, and not after a touch', async ({ page }) => {
   await openApp(page, '/pages/login/index');
   const outline = (target: Locator) => target.evaluate((element) => getComputedStyle(element).outlineStyle);

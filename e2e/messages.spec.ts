@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIRST_SERIES, openSeries, purchaseSheet } from './support/boxes';
+import { openPurchaseSheet, purchaseSheet } from './support/boxes';
 import { openApp, privacyGuide, scrollUntilVisible } from './support/app';
-import { freshMobile } from './support/shop';
 import { expect, test } from './support/test';
 
 /** The article viewer: its title as a heading, signed by the shop. */
@@ -49,10 +48,8 @@ test('the purchase sheet opens "《盲盒买家须知》" and is still open on t
   page,
   shop,
 }) => {
-  const token = await shop.signIn();
-  await openSeries(page, token, FIRST_SERIES.id);
-  await page.getByRole('button', { name: /^立马开箱/ }).click();
-  await purchaseSheet(page).getByRole('button', { name: '《盲盒买家须知》' }).click();
+  const sheet = await openPurchaseSheet(page, await shop.signIn());
+  await sheet.getByRole('button', { name: '《盲盒买家须知》' }).click();
   await expectArticle(page, '盲盒买家须知');
   await expect(page.getByText('抽中的商品存放在仓库中，可申请发货或寄售。')).toBeVisible();
   await back(page);
@@ -63,8 +60,7 @@ test('a message read turns grey and takes the badge down; "标记已读" reads t
   page,
   shop,
 }) => {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
+  const { mobile, token } = await shop.signInAnew();
   await shop.sendMessages(mobile);
   await openApp(page, '/pages/mine/index', token);
   const messages = page.getByRole('button', { name: '消息' });

@@ -30,6 +30,19 @@ export async function openSeries(page: Page, token: string, id: string, isNew = 
   await expect(page.getByRole('button', { name: '查看全部商品' })).toBeVisible();
 }
 
+/** Opens the first series and taps a buy button (one box unless told): the purchase sheet, standing open. */
+export async function openPurchaseSheet(
+  page: Page,
+  token: string,
+  buy: RegExp = /^立马开箱/,
+): Promise<Locator> {
+  await openSeries(page, token, FIRST_SERIES.id);
+  await page.getByRole('button', { name: buy }).click();
+  const sheet = purchaseSheet(page);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 /** Waits for the opening to end; the row's "寄售 ￥{total}" stands after the cards' own buttons. */
 export async function consignAllButton(page: Page): Promise<Locator> {
   await expect(page.getByRole('button', { name: '再来一发' })).toBeVisible({ timeout: 20_000 });

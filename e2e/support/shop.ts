@@ -15,6 +15,13 @@ export interface GoodsSummary {
   price: number;
 }
 
+/** What the service's dev helper sets in a wallet; what is left out stays. */
+export interface WalletSettings {
+  balance?: number;
+  diamond?: number;
+  newUserOrder?: boolean;
+}
+
 interface Call {
   method?: string;
   data?: unknown;
@@ -71,16 +78,21 @@ export class Shop {
     return result.token;
   }
 
+  /** Signs in a number nobody has used yet, with its wallet set when one is given. */
+  async signInAnew(wallet?: WalletSettings): Promise<{ mobile: string; token: string }> {
+    const mobile = freshMobile();
+    const token = await this.signIn(mobile);
+    if (wallet) await this.setWallet(mobile, wallet);
+    return { mobile, token };
+  }
+
   /** The signed-in user's record, as the profile hub reads it. */
   async profile(token: string): Promise<Record<string, unknown>> {
     return this.api('/sys/userinfoForApp', { token }, 0);
   }
 
   /** Sets the wallet and the new-user purchase of a signed-in number. */
-  async setWallet(
-    mobile: string,
-    wallet: { balance?: number; diamond?: number; newUserOrder?: boolean },
-  ): Promise<void> {
+  async setWallet(mobile: string, wallet: WalletSettings): Promise<void> {
     const reply = (await this.json('/dev/wallet', { method: 'POST', data: { mobile, ...wallet } })) as {
       code: number;
     };

@@ -11,7 +11,7 @@ import {
   privacyGuide,
 } from './app';
 import { FIRST_SERIES, openSeries, paymentSheet, purchaseSheet, seriesRoute } from './boxes';
-import { freshMobile, type Shop } from './shop';
+import type { Shop, WalletSettings } from './shop';
 
 /** A sheet, popup or dialog that a visit leaves open. */
 export interface OpenSurface {
@@ -34,12 +34,8 @@ export interface SurfaceVisit {
   open(page: Page, shop: Shop): Promise<OpenSurface>;
 }
 
-async function signedIn(shop: Shop, wallet: { balance?: number; newUserOrder?: boolean } = {}) {
-  const mobile = freshMobile();
-  const token = await shop.signIn(mobile);
-  await shop.setWallet(mobile, { diamond: 0, newUserOrder: false, ...wallet });
-  return { mobile, token };
-}
+const signedIn = (shop: Shop, wallet: WalletSettings = {}) =>
+  shop.signInAnew({ diamond: 0, newUserOrder: false, ...wallet });
 
 /** A signed-in user with one prize in the warehouse, on the given screen. */
 async function withPrize(page: Page, shop: Shop, route: string) {
@@ -65,6 +61,11 @@ const SHOP_SCREENS: [name: string, route: string, shows: (page: Page) => Locator
     'the product page',
     `/pages/index/detail?id=${FIRST_SERIES.id}`,
     (page) => page.getByRole('button', { name: '查看全部' }),
+  ],
+  [
+    'the reviews of a product',
+    `/pages/mine/allComment?targetId=${FIRST_SERIES.id}&newsCount=14`,
+    (page) => page.getByRole('article').first(),
   ],
   ['the favourites', '/pages/mine/myCollect', (page) => page.getByText('暂无收藏内容~')],
   ['the cart', '/pages/shopCart/index', (page) => page.getByRole('heading', { name: '购物车' })],

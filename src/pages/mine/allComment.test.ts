@@ -65,6 +65,18 @@ describe('all reviews', () => {
     expect(asked()).toHaveLength(2);
   });
 
+  it('is a feed whose reviews each take the focus in turn, placed among all of them', async () => {
+    app = await open();
+    await app.reachBottom();
+    const feed = app.top().querySelector<HTMLElement>('[role="feed"]')!;
+    expect(feed.getAttribute('aria-label')).toBe('全部评价');
+    expect(feed.getAttribute('aria-busy')).toBe('false');
+    expect(items().map((item) => [item.tabIndex, item.getAttribute('aria-posinset')])).toEqual(
+      Array.from({ length: 12 }, (_, i) => [0, String(i + 1)]),
+    );
+    expect(new Set(items().map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['12']));
+  });
+
   it('starts over on page 1 each time it comes back, and on a pull-down', async () => {
     app = await open();
     await app.reachBottom();
