@@ -293,6 +293,20 @@ describe('product page variant sheet', () => {
     expect(sheet()).toBeNull();
   });
 
+  it("names the variant's own goods in the cart line and the order", async () => {
+    const shirt = productRecord(variantGoods('g1'));
+    shirt.skuList = shirt.skuList.map((sku) => ({ ...sku, goodsId: 'g9' }));
+    app = await open('g1', { [PATHS.goodsDetail]: ok(shirt) });
+    const moves = vi.spyOn(app.nav, 'open');
+    await app.tap(/^选择规格/);
+    await app.tap(app.button('加入购物车', sheet()!));
+    await app.tap(/^选择规格/);
+    await app.tap(app.button('立即购买', sheet()!));
+    expect(additions()).toEqual([{ goodsId: 'g9', quantity: 1, skuId: 'g1-s1' }]);
+    expect(moves).toHaveBeenCalledWith('/pages/mine/confirmOrder?skuId=g1-s1&quantity=1&goodsId=g9');
+    expect(sheet()).toBeNull();
+  });
+
   it('closes from its close mark and reloads the goods', async () => {
     app = await open();
     await app.tap(/^选择规格/);

@@ -56,7 +56,7 @@ const open = (start: string, options: Partial<MountOptions> = {}) =>
   mountApp({ start, storage, script: script(), ...options });
 const squeezed = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, '') ?? '';
 const addressText = () => squeezed(app.top().querySelector('.address-block'));
-const linesText = () => [...app.top().querySelectorAll('.order-line')].map(squeezed);
+const linesText = () => [...app.top().querySelectorAll('.goods-line')].map(squeezed);
 const summaryText = () => squeezed(app.top().querySelector('.order-summary'));
 const payBarText = () => squeezed(app.top().querySelector('.pay-bar'));
 const payButton = () => app.button('立即支付') as HTMLButtonElement;
@@ -124,7 +124,7 @@ describe('order confirmation from the product page', () => {
       script: script({ [PATHS.goodsDetail]: ok(goods) }),
     });
     expect(linesText()).toEqual(['收纳徽章红色_大号￥19.90x3']);
-    expect(app.top().querySelector('.order-line__picture')?.getAttribute('src')).toMatch(
+    expect(app.top().querySelector('.goods-line__picture')?.getAttribute('src')).toMatch(
       /\/remote\/sku\/s2\.webp$/,
     );
     await app.tap(payButton());

@@ -181,6 +181,19 @@ describe('favourites', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('names the favourite itself in the cart line and the order, whatever goods its variants name', async () => {
+    const shirt = variantGoods('g1');
+    shirt.skuList = shirt.skuList.map((sku) => ({ ...sku, goodsId: 'g9' }));
+    app = await open({ [PATHS.favouriteList]: ok(paged([shirt])) });
+    const moves = vi.spyOn(app.nav, 'open');
+    await app.tap('T恤g1加入购物车');
+    await app.tap(app.button('加入购物车', sheet()!));
+    await app.tap('T恤g1加入购物车');
+    await app.tap(app.button('立即购买', sheet()!));
+    expect(additions()).toEqual([{ goodsId: 'g1', quantity: 1, skuId: 'g1-s1' }]);
+    expect(moves).toHaveBeenCalledWith('/pages/mine/confirmOrder?skuId=g1-s1&quantity=1&goodsId=g1');
+  });
+
   it('shows "已售罄" and no buttons for a variant out of stock', async () => {
     const shirt = variantGoods('g1');
     shirt.skuList[0] = { ...shirt.skuList[0], stock: 0 };

@@ -138,7 +138,7 @@ describe('my orders', () => {
     });
     const card = cardOf('a');
     expect(card.querySelector('.order-card__state')!.textContent).toBe('待收货');
-    const lines = [...card.querySelectorAll('.order-line')].map((line) =>
+    const lines = [...card.querySelectorAll('.goods-line')].map((line) =>
       line.textContent!.replace(/\s+/g, ''),
     );
     expect(lines).toEqual([

@@ -120,11 +120,11 @@ describe('order detail', () => {
     });
     const address = app.top().querySelector('.order-address')!.textContent!.replace(/\s+/g, '');
     expect(address).toBe('收货人:林小满13800138000默认收货地址:浙江省杭州市西湖区文三路90号');
-    const lines = [...app.top().querySelectorAll('.order-line')].map((row) =>
+    const lines = [...app.top().querySelectorAll('.goods-line')].map((row) =>
       row.textContent!.replace(/\s+/g, ''),
     );
     expect(lines).toEqual(['展示盒大号￥59.00x1', '帆布袋默认商品￥34.90x2']);
-    expect(app.top().querySelector('.order-line img')!.getAttribute('src')).toBe(
+    expect(app.top().querySelector('.goods-line img')!.getAttribute('src')).toBe(
       pictureAddress(items[0].images),
     );
     expect(summary()).toEqual([

@@ -34,7 +34,7 @@ afterEach(() => app?.unmount());
 
 const currentTab = () => app.top().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
 const rows = () => [...app.top().querySelectorAll<HTMLButtonElement>('.warehouse__list > button')];
-const titles = () => rows().map((row) => row.querySelector('.warehouse-row__title')?.textContent);
+const titles = () => rows().map((row) => row.querySelector('.goods-line__title')?.textContent);
 const listQueries = () =>
   app.requestsTo(PATHS.winningList).map(({ data }) => ({
     goodsType: data.goodsType,
