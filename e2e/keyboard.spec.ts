@@ -25,6 +25,8 @@ test('signing in by SMS with the keyboard only: consent first, the code link kee
   const mobile = freshMobile();
   await openApp(page, '/pages/login/index');
   const consent = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  // The first Tab counts from the page's start only once the screen is drawn.
+  await expect(consent).toBeVisible();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(consent).toBeFocused();
