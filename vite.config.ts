@@ -31,8 +31,9 @@ export default defineConfig({
     // A screen's chunk names the chunks it imports itself: listing them beside every screen of the
     // route table as well would carry the file names of every screen's whole graph in the start-up
     // script. The screens are fetched when the app is idle, before they are opened. (Style sheets
-    // stay listed: the loader puts them in before a screen draws.)
-    modulePreload: { resolveDependencies: () => [] },
+    // stay listed: the loader puts them in before a screen draws. The page's own script keeps its
+    // list, so that what it imports loads beside it.)
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
   // Every component uses setup (Vant's too): without Vue's options API the start-up script is
   // smaller and each component is set up with less work.

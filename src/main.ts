@@ -1,11 +1,13 @@
-import { startsOnHome, web } from './startEarly';
+import { startParts, startsOnHome } from './startEarly';
 import { createApp, h } from 'vue';
 import 'vant/es/style/base.css';
 import './styles/base.css';
 import { launchApp } from '@/common/launch';
 import { whenDocumentPainted } from '@/platform/afterPaint';
+import { installPlatform } from '@/platform/current';
 import { installNavigator } from '@/platform/currentNavigator';
 import AppShell from '@/platform/shell/AppShell.vue';
+import { createWebPlatform } from '@/platform/web';
 import { connectAddressBar } from '@/platform/web/addressBar';
 import { markPointerFocus } from '@/platform/web/pointerFocus';
 import { createAppNavigator } from '@/pages/appNavigator';
@@ -18,6 +20,8 @@ import { SCREENS } from '@/pages/registry';
  */
 const HOME_REPLY_WAIT_MS = 200;
 
+const web = createWebPlatform(startParts);
+installPlatform(web);
 markPointerFocus(document);
 launchApp();
 const nav = createAppNavigator(SCREENS);

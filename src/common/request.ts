@@ -1,6 +1,6 @@
 import { BASEPATH } from '@/settings';
 import { platform } from '@/platform/current';
-import type { HttpMethod, HttpReply, HttpRequest, RequestData } from '@/platform/types';
+import type { HttpMethod, HttpReply, HttpRequest, KeyValueStorage, RequestData } from '@/platform/types';
 import { isRecord } from './shape';
 import { hideAllLoading } from './loading';
 
@@ -28,8 +28,9 @@ function httpRequestOf(
   method: HttpMethod = 'GET',
   data: RequestData = {},
   headers: Record<string, string> = {},
+  storage: KeyValueStorage = platform().storage,
 ): HttpRequest {
-  const token = platform().storage.get('token');
+  const token = storage.get('token');
   return {
     url,
     method,
@@ -110,9 +111,15 @@ export type ServiceRequest = Pick<ServiceCall, 'path' | 'method' | 'data'>;
 
 const serviceUrl = (path: string) => BASEPATH + path;
 
-/** The request that `callService` sends for a call. */
-export function serviceRequestOf({ path, method, data }: ServiceRequest): HttpRequest {
-  return httpRequestOf(serviceUrl(path), method, data);
+/**
+ * The request that `callService` sends for a call, with the token of the given storage (the
+ * platform's unless the platform is still being set up).
+ */
+export function serviceRequestOf(
+  { path, method, data }: ServiceRequest,
+  storage?: KeyValueStorage,
+): HttpRequest {
+  return httpRequestOf(serviceUrl(path), method, data, {}, storage);
 }
 
 /** One call of the shop service: `uniRequest` under the base address with the usual reply handling. */

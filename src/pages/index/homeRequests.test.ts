@@ -30,7 +30,7 @@ function startPrefetched(adjust: (fake: FakePlatform) => void = () => {}) {
       const http = withPrefetch(fake.http, fake.clock.now);
       fake.http = http;
       installPlatform(fake);
-      prefetchHomeOpening(http, fake.clock.now(), (address) => preloaded.push(address));
+      prefetchHomeOpening(http, fake.storage, fake.clock.now(), (address) => preloaded.push(address));
     },
   });
 }

@@ -1,6 +1,7 @@
 import { PATHS, type GoodsListQuery, type RecommendQuery } from '@/contract';
 import { serviceRequestOf } from '@/common/request';
 import type { PrefetchingHttp } from '@/platform/prefetch';
+import type { KeyValueStorage } from '@/platform/types';
 import { remotePicture } from '@/settings';
 import { HOME_PICTURES } from '@/components/home/homePictures';
 import {
@@ -24,10 +25,11 @@ export function goodsPageQuery(categoryId: string, sorting: string, pageNo: numb
 /**
  * Sends the home screen's first reads while the app is still starting, for the screen to take over,
  * and starts loading the pictures it opens with: the top picture and the activity popup's, the
- * largest thing the opening draws.
+ * largest thing the opening draws. The reads carry the token of `storage`.
  */
 export function prefetchHomeOpening(
   http: PrefetchingHttp,
+  storage: KeyValueStorage,
   now: number,
   preloadPicture: (address: string) => void,
 ): void {
@@ -38,7 +40,7 @@ export function prefetchHomeOpening(
     { path: PATHS.goodsList, data: { ...goodsPageQuery(NEW_USER_CATEGORY, sorting, 1) } },
     { path: PATHS.goodsList, data: { ...goodsPageQuery(TODAYS_PICKS_CATEGORY, sorting, 1) } },
   ];
-  for (const read of reads) http.prefetch(serviceRequestOf(read));
+  for (const read of reads) http.prefetch(serviceRequestOf(read, storage));
   for (const picture of [HOME_PICTURES.top, HOME_PICTURES.activityPopup])
     preloadPicture(remotePicture(picture));
 }

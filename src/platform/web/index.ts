@@ -1,26 +1,26 @@
 import { PAY_GATEWAY } from '@/settings';
-import { withPrefetch, type PrefetchingHttp } from '../prefetch';
+import type { PrefetchingHttp } from '../prefetch';
 import type { Platform } from '../types';
-import { createWebClock, cryptoRandom } from './clock';
+import { cryptoRandom } from './clock';
 import { createWebDevice } from './device';
 import { createWebFeedback } from './feedback';
-import { createWebHttp } from './http';
 import { createWebPaymentSheet } from './payment';
 import { createWebSharing } from './sharing';
 import { cryptoRandomId } from './randomId';
-import { createWebStorage } from './storage';
+import type { WebStartParts } from './startParts';
 
-/** The web platform; its HTTP client can send the first screen's reads before the app mounts. */
+/**
+ * The web platform; its HTTP client can send the first screen's reads before the app mounts. The
+ * parts that send them may have been set up ahead of the rest.
+ */
 export interface WebPlatform extends Platform {
   http: PrefetchingHttp;
 }
 
-export function createWebPlatform(): WebPlatform {
-  const clock = createWebClock();
-  const http = withPrefetch(createWebHttp(), clock.now);
+export function createWebPlatform({ storage, clock, http }: WebStartParts): WebPlatform {
   const feedback = createWebFeedback();
   return {
-    storage: createWebStorage(),
+    storage,
     http,
     feedback,
     clock,

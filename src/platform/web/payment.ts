@@ -1,3 +1,4 @@
+import { createApp, h } from 'vue';
 import { GATEWAY_PATHS, readOrderString, type GatewaySettleRequest } from '@/contract';
 import type { HttpClient, PaymentSheet } from '../types';
 
@@ -29,14 +30,31 @@ export function createWebPaymentSheet(gatewayOrigin: string, http: HttpClient): 
     async pay(orderString) {
       const order = readOrderString(orderString);
       if (!order) return false;
-      // The sheet is needed only when paying: it stays out of the start-up bundle, and the
-      // platform's set-up, which the start runs first of all, waits for no framework code.
-      const { showPaymentSheet } = await import('./paymentSheetHost');
-      return new Promise<boolean>((resolve) =>
-        showPaymentSheet({ amount: order.total_amount, subject: order.subject }, async (paid) => {
-          resolve(await report(orderString, paid));
-        }),
-      );
+      // The sheet is needed only when paying: it stays out of the start-up bundle.
+      const { default: PaymentSheetView } = await import('./PaymentSheet.vue');
+      return new Promise<boolean>((resolve) => {
+        const host = document.createElement('div');
+        document.body.appendChild(host);
+        const app = createApp({
+          render: () =>
+            h(PaymentSheetView, {
+              amount: order.total_amount,
+              subject: order.subject,
+              async settle(paid: boolean) {
+                const outcome = await report(orderString, paid);
+                resolve(outcome);
+                // Let the sheet slide away before it is removed.
+                window.setTimeout(() => {
+                  app.unmount();
+                  host.remove();
+                }, 300);
+              },
+            }),
+        });
+        // Ids of its own, apart from the app's.
+        app.config.idPrefix = 'payment';
+        app.mount(host);
+      });
     },
   };
 }
