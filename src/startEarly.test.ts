@@ -25,7 +25,7 @@ function codeImports(entry: string): Set<string> {
     if (!file.endsWith('.ts')) return;
     const source = readFileSync(file, 'utf8');
     for (const [, typeOnly, specifier] of source.matchAll(
-      /^(?:import|export)\s+(type\s+)?[^'"]*?from\s+'([^']+)'/gms,
+      /^(?:import|export)\s+(type\s+)?(?:[^'"]*?from\s+)?'([^']+)'/gms,
     ))
       if (!typeOnly) visit(resolved(file, specifier));
   };
