@@ -30,11 +30,20 @@ function flagAfterMount(wait: () => Promise<void>): Readonly<Ref<boolean>> {
 }
 
 /**
+ * Resolves in the next frame's animation callbacks, once the frame that holds what is rendered now
+ * has been painted: what is rendered then is drawn in that next frame, and the tasks queued behind
+ * the first frame (input, replies) run before it.
+ */
+function inTheNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/**
  * False until the frame holding the component's first render has been painted: for parts that
- * may come a frame later rather than hold that frame back.
+ * may come a frame later rather than hold that frame back. They are drawn in that next frame.
  */
 export function useAfterFirstPaint(): Readonly<Ref<boolean>> {
-  return flagAfterMount(afterNextPaint);
+  return flagAfterMount(inTheNextFrame);
 }
 
 /**

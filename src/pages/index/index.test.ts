@@ -374,7 +374,7 @@ describe('home screen space for late sections', () => {
 });
 
 describe('home screen, first frame', () => {
-  it("holds the first row of today's picks and no popup, then the rest once painted, below what it held", async () => {
+  it("holds the first row of today's picks and no popup, then the rest once painted, below what it held, and the popup a frame later", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     app = await mountApp({ start: HOME, script: script() });
@@ -385,10 +385,17 @@ describe('home screen, first frame', () => {
     );
     expect(isShown('.picture-popup__picture')).toBe(false);
     const firstRow = cards();
-    frames.splice(0).forEach((run) => run(performance.now()));
-    await app.settle();
+    const nextFrame = async () => {
+      frames.splice(0).forEach((run) => run(performance.now()));
+      await app.settle();
+    };
+    await nextFrame();
     expect(cards()).toHaveLength(6);
     expect(cards().slice(0, 2)).toEqual(firstRow);
+    // The activity popup is drawn in the frame after the first, so that what waits behind the first
+    // frame runs before it.
+    expect(isShown('.picture-popup__picture')).toBe(false);
+    await nextFrame();
     expect(isShown('.picture-popup__picture')).toBe(true);
   });
 });
