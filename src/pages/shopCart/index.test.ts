@@ -72,17 +72,17 @@ describe('the cart', () => {
     expect(app.fake.memory.has('categoryId')).toBe(false);
     expect(app.nav.state.badges[2]).toBe('3');
     expect(app.text()).toContain('购物车');
-    expect(rows().map((each) => each.querySelector('.cart-row__title')?.textContent)).toEqual([
+    expect(rows().map((each) => each.querySelector('.goods-line__title')?.textContent)).toEqual([
       'T恤',
       '徽章',
     ]);
     // The variant's price and picture, else the goods' own, as the service sent the price.
     expect(row('T恤').querySelector('.cart-row__price')?.textContent).toBe('¥19.9');
     expect(row('徽章').querySelector('.cart-row__price')?.textContent).toBe('¥0.1');
-    expect(row('T恤').querySelector('.cart-row__picture')?.getAttribute('src')).toMatch(
+    expect(row('T恤').querySelector('.goods-line__picture')?.getAttribute('src')).toMatch(
       /\/remote\/sku\/a\.webp$/,
     );
-    expect(row('徽章').querySelector('.cart-row__picture')?.getAttribute('src')).toMatch(
+    expect(row('徽章').querySelector('.goods-line__picture')?.getAttribute('src')).toMatch(
       /\/remote\/goods\/g-b\.svg$/,
     );
     expect(quantities()).toEqual(['2', '1']);
@@ -200,7 +200,7 @@ describe('the cart', () => {
     expect(app.toasts()).toEqual(['删除成功!']);
     expect(rows()).toHaveLength(2);
     await app.advance(DELETED_LEAVES_AFTER_MS);
-    expect(rows().map((each) => each.querySelector('.cart-row__title')?.textContent)).toEqual(['T恤']);
+    expect(rows().map((each) => each.querySelector('.goods-line__title')?.textContent)).toEqual(['T恤']);
     expect(barText()).toBe('全选¥0.00结算');
   });
 
