@@ -19,7 +19,7 @@ function specGroups(db: ShopDatabase, goodsId: string): SpecGroup[] {
   }));
 }
 
-/** A goods' specification groups and variants, in the shop's order; none for a goods without variants. */
+/** A goods' variant groups (its option names and values) and variants, in the shop's order; none for a goods without variants. */
 export function goodsVariants(
   db: ShopDatabase,
   goodsId: string,
